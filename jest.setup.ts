@@ -1,0 +1,8 @@
+// Fakes only at the platform layers; everything else runs as written.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-reanimated').setUpTests();
+
+// react-native-mmkv mocks itself in Jest but loads nitro at import time.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: () => ({}) },
+}));
