@@ -6,3 +6,5 @@ require('react-native-reanimated').setUpTests();
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: () => ({}) },
 }));
+
+jest.mock('react-native-mmkv', () => require('./src/foundation/platform/storage/mmkvFake'));

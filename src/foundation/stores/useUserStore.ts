@@ -1,0 +1,60 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import type { Passenger } from '@/backend/types';
+
+import { createSelectors } from './createSelectors';
+import { persistedOptions } from './persisted';
+import { PERSIST_KEYS } from './persistKeys';
+
+export interface AuthUser {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  phoneNumber: string | null;
+  photoURL: string | null;
+  providerData: { providerId: string }[];
+}
+
+interface FirebaseUserLike {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  phoneNumber: string | null;
+  photoURL: string | null;
+  providerData: { providerId: string }[];
+}
+
+// Only these six fields leave Firebase's user: never its tokens.
+export function toAuthUser(user: FirebaseUserLike): AuthUser {
+  return {
+    uid: user.uid,
+    email: user.email ?? null,
+    displayName: user.displayName ?? null,
+    phoneNumber: user.phoneNumber ?? null,
+    photoURL: user.photoURL ?? null,
+    providerData: (user.providerData ?? []).map((p) => ({ providerId: p.providerId })),
+  };
+}
+
+export interface UserState {
+  /** Absent: undecided; null: signed out. */
+  user?: AuthUser | null;
+  passenger: Passenger | null;
+  setUser: (user: AuthUser | null) => void;
+  setPassenger: (passenger: Passenger | null) => void;
+}
+
+export const useUserStore = createSelectors(
+  create<UserState>()(
+    persist(
+      (set) => ({
+        user: undefined,
+        passenger: null,
+        setUser: (user) => set({ user: user ? toAuthUser(user) : null }),
+        setPassenger: (passenger) => set({ passenger }),
+      }),
+      persistedOptions<UserState>(PERSIST_KEYS.user, ['user', 'passenger']),
+    ),
+  ),
+);
