@@ -1,6 +1,6 @@
 import type { StoreApi, UseBoundStore } from 'zustand';
 
-type WithSelectors<S> = S extends { getState: () => infer T } ? S & { use: { [K in keyof T]: () => T[K] } } : never;
+type WithSelectors<S> = S extends { getState: () => infer T } ? S & { use: { [K in keyof T]-?: () => T[K] } } : never;
 
 // One accessor per key of the record at the moment of wrapping, so a reader subscribes to that key alone.
 export function createSelectors<S extends UseBoundStore<StoreApi<object>>>(store: S): WithSelectors<S> {
