@@ -1,0 +1,1 @@
+export { scale, verticalScale, moderateScale, moderateVerticalScale } from 'react-native-size-matters';
