@@ -8,3 +8,6 @@ jest.mock('react-native-nitro-modules', () => ({
 }));
 
 jest.mock('react-native-mmkv', () => require('./src/foundation/platform/storage/mmkvFake'));
+
+// expo-secure-store's native module is absent in Jest: an in-memory keychain stands in.
+jest.mock('expo-secure-store', () => require('./src/foundation/platform/secureStore/secureStoreFake'));

@@ -1,0 +1,43 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { createSelectors } from '@/foundation/stores/createSelectors';
+import { persistedOptions } from '@/foundation/stores/persisted';
+import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+
+import { defaultKosovoRegion, toRegion } from './model';
+import type { Coordinate, MapRegion } from './types';
+
+/** A position with or without its span; a missing or zero span becomes 0.01 degrees. */
+export type RegionInput = Coordinate & Partial<Pick<MapRegion, 'latitudeDelta' | 'longitudeDelta'>>;
+
+export interface LocationState {
+  currentLocation: MapRegion | null;
+  mapRegion: MapRegion;
+  setCurrentLocation: (region?: RegionInput | null) => void;
+}
+
+const options = persistedOptions<LocationState>(PERSIST_KEYS.location, ['currentLocation']);
+
+export const useLocationStore = createSelectors(
+  create<LocationState>()(
+    persist(
+      (set) => ({
+        currentLocation: null,
+        mapRegion: defaultKosovoRegion,
+        setCurrentLocation: (region) => {
+          const next = toRegion(region);
+          set({ currentLocation: next, mapRegion: next ?? defaultKosovoRegion });
+        },
+      }),
+      {
+        ...options,
+        // A stored position is checked like a new one; the map region always starts at the default.
+        merge: (persisted, current) => ({
+          ...current,
+          currentLocation: toRegion((persisted as Partial<LocationState> | undefined)?.currentLocation),
+        }),
+      },
+    ),
+  ),
+);

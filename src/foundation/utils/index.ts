@@ -1,0 +1,2 @@
+export { decodePolyline } from './decodePolyline';
+export { formatCurrency } from './formatCurrency';
