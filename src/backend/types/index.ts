@@ -1,9 +1,3 @@
-// The backend's passenger record.
-export interface Passenger {
-  id: string;
-  passengerId: string;
-  name: string;
-  email: string;
-  phone: string;
-  profilePicture?: string | null;
-}
+export * from './records';
+export * from './bodies';
+export * from './readers';
