@@ -1,0 +1,39 @@
+import { type DefaultOptions, QueryClient } from '@tanstack/react-query';
+
+export const QUERY_STALE_TIME_MS = 30_000;
+export const QUERY_GC_TIME_MS = 300_000;
+/** Retries after the first attempt: three attempts in all. */
+export const MAX_QUERY_RETRIES = 2;
+
+const UNAUTHORIZED = 401;
+
+function isUnauthorized(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { status?: unknown }).status === UNAUTHORIZED;
+}
+
+/**
+ * A 401 is never retried: the request core has already resent it once with a fresh token, so
+ * another attempt cannot succeed. Everything else (network errors included) is retried by count.
+ */
+export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  if (isUnauthorized(error)) return false;
+  return failureCount < MAX_QUERY_RETRIES;
+}
+
+export const queryClientDefaults: DefaultOptions = {
+  queries: {
+    staleTime: QUERY_STALE_TIME_MS,
+    gcTime: QUERY_GC_TIME_MS,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: true,
+    retry: shouldRetryQuery,
+  },
+  mutations: {
+    retry: false,
+  },
+};
+
+/** The app's one query cache; `Providers` creates it once for the whole run. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: queryClientDefaults });
+}
