@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { App } from '@/foundation/start';
 
-export default function App() {
-  return (
-    <View testID="start-screen">
-      <Text>Kesu</Text>
-    </View>
-  );
-}
+export default App;

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+
+export function Account() {
+  return <ScreenPlaceholder titleKey="account.profile" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+
+export function ChangePassword() {
+  return <ScreenPlaceholder titleKey="account.changePassword" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+
+export function EditAccount() {
+  return <ScreenPlaceholder titleKey="account.editProfile" />;
+}

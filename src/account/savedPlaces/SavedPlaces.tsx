@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+
+export function SavedPlaces() {
+  return <ScreenPlaceholder titleKey="savedPlaces.title" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+
+export function RideDetailsScreen() {
+  return <ScreenPlaceholder titleKey="activity.title" />;
+}

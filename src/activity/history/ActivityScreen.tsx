@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+
+export function ActivityScreen() {
+  return <ScreenPlaceholder titleKey="activity.title" />;
+}

@@ -1,0 +1,33 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { createQueryClient } from '@/backend/queryClient';
+import { ConnectivityProvider } from '@/foundation/connectivity';
+
+import { RootSiblingHost } from './RootSiblingHost';
+import { useConst } from './useConst';
+
+/** The app-wide hosts, outermost first; every screen, the banner and the toasts live inside all six. */
+export function Providers({ children }: { children: ReactNode }) {
+  // Made once, never on a re-render, so cached data and running requests survive the root's renders.
+  const queryClient = useConst(createQueryClient);
+  return (
+    <RootSiblingHost>
+      <PortalProvider>
+        <QueryClientProvider client={queryClient}>
+          <GestureHandlerRootView style={styles.root}>
+            <ConnectivityProvider>
+              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+            </ConnectivityProvider>
+          </GestureHandlerRootView>
+        </QueryClientProvider>
+      </PortalProvider>
+    </RootSiblingHost>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

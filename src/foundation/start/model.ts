@@ -1,0 +1,11 @@
+import type { AuthUser } from '@/foundation/stores/useUserStore';
+
+export const HOME_PATH = '/(main)/(tabs)/home';
+export const STARTED_PATH = '/(public)/(auth)/started';
+
+export type StartPath = typeof HOME_PATH | typeof STARTED_PATH;
+
+/** Where the start screen goes once the splash is over, from the user held at that moment. */
+export function startDestination(user: Partial<AuthUser> | null | undefined): StartPath {
+  return typeof user?.uid === 'string' && user.uid.length > 0 ? HOME_PATH : STARTED_PATH;
+}

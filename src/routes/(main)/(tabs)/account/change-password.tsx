@@ -1,0 +1,5 @@
+import { ChangePassword } from '@/account/changePassword/ChangePassword';
+
+export default function ChangePasswordTab() {
+  return <ChangePassword />;
+}

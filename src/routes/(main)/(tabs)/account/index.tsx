@@ -1,0 +1,5 @@
+import { Account } from '@/account/account/Account';
+
+export default function AccountTab() {
+  return <Account />;
+}

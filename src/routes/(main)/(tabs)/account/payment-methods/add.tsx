@@ -1,0 +1,5 @@
+import { AddPaymentMethodScreen } from '@/wallet/paymentMethods/AddPaymentMethodScreen';
+
+export default function AddPaymentMethodRoute() {
+  return <AddPaymentMethodScreen />;
+}

@@ -1,0 +1,5 @@
+import { PaymentMethodsScreen } from '@/wallet/paymentMethods/PaymentMethodsScreen';
+
+export default function PaymentMethodsRoute() {
+  return <PaymentMethodsScreen />;
+}

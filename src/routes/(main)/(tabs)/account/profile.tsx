@@ -1,0 +1,5 @@
+import { EditAccount } from '@/account/profile/EditAccount';
+
+export default function EditAccountTab() {
+  return <EditAccount />;
+}

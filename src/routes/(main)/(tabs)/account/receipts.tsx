@@ -1,0 +1,5 @@
+import { ReceiptsScreen } from '@/wallet/receipts/ReceiptsScreen';
+
+export default function ReceiptsRoute() {
+  return <ReceiptsScreen />;
+}

@@ -1,0 +1,5 @@
+import { SavedPlaces } from '@/account/savedPlaces/SavedPlaces';
+
+export default function SavedPlacesTab() {
+  return <SavedPlaces />;
+}

@@ -1,0 +1,5 @@
+import { RideDetailsScreen } from '@/activity/details/RideDetailsScreen';
+
+export default function ActivityDetails() {
+  return <RideDetailsScreen />;
+}

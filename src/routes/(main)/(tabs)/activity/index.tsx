@@ -1,0 +1,5 @@
+import { ActivityScreen } from '@/activity/history/ActivityScreen';
+
+export default function ActivityTab() {
+  return <ActivityScreen />;
+}

@@ -1,0 +1,5 @@
+import { Home } from '@/account/home/Home';
+
+export default function HomeTab() {
+  return <Home />;
+}

@@ -1,0 +1,5 @@
+import { Services } from '@/account/services/Services';
+
+export default function ServicesTab() {
+  return <Services />;
+}

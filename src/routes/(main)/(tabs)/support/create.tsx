@@ -1,0 +1,5 @@
+import { CreateTicketScreen } from '@/support/create/CreateTicketScreen';
+
+export default function CreateTicket() {
+  return <CreateTicketScreen />;
+}

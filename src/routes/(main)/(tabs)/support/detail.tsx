@@ -1,0 +1,5 @@
+import { TicketDetailScreen } from '@/support/detail/TicketDetailScreen';
+
+export default function TicketDetail() {
+  return <TicketDetailScreen />;
+}

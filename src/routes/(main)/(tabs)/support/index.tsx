@@ -1,0 +1,5 @@
+import { SupportHomeScreen } from '@/support/home/SupportHomeScreen';
+
+export default function SupportHome() {
+  return <SupportHomeScreen />;
+}

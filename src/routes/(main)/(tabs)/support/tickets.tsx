@@ -1,0 +1,5 @@
+import { MyTicketsScreen } from '@/support/tickets/MyTicketsScreen';
+
+export default function MyTickets() {
+  return <MyTicketsScreen />;
+}

@@ -1,0 +1,5 @@
+import { WalletScreen } from '@/wallet/home/WalletScreen';
+
+export default function WalletHomeRoute() {
+  return <WalletScreen />;
+}

@@ -1,0 +1,5 @@
+import { RedeemPromoScreen } from '@/wallet/redeem/RedeemPromoScreen';
+
+export default function RedeemPromoRoute() {
+  return <RedeemPromoScreen />;
+}

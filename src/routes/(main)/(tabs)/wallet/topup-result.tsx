@@ -1,0 +1,5 @@
+import { TopupResultScreen } from '@/wallet/topup/TopupResultScreen';
+
+export default function TopupResultRoute() {
+  return <TopupResultScreen />;
+}

@@ -1,0 +1,3 @@
+import { TopupReturnScreen } from '@/wallet/topup/TopupReturnScreen';
+
+export default TopupReturnScreen;

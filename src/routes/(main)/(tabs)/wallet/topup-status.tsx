@@ -1,0 +1,5 @@
+import { TopupStatusScreen } from '@/wallet/topup/TopupStatusScreen';
+
+export default function TopupStatusRoute() {
+  return <TopupStatusScreen />;
+}

@@ -1,0 +1,5 @@
+import { TopupEntryScreen } from '@/wallet/topup/TopupEntryScreen';
+
+export default function TopupEntryRoute() {
+  return <TopupEntryScreen />;
+}

@@ -1,0 +1,5 @@
+import { WalletTransactionsScreen } from '@/wallet/transactions/WalletTransactionsScreen';
+
+export default function WalletTransactionsRoute() {
+  return <WalletTransactionsScreen />;
+}

@@ -1,0 +1,3 @@
+import { PaymentChallengeScreen } from '@/ride/paymentChallenge/PaymentChallengeScreen';
+
+export default PaymentChallengeScreen;

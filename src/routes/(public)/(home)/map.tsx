@@ -1,0 +1,5 @@
+import { MapScreen } from '@/ride/map/MapScreen';
+
+export default function MapRoute() {
+  return <MapScreen />;
+}

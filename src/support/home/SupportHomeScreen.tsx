@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+
+export function SupportHomeScreen() {
+  return <ScreenPlaceholder titleKey="support.title" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+
+export function WalletScreen() {
+  return <ScreenPlaceholder titleKey="wallet.title" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+
+export function AddPaymentMethodScreen() {
+  return <ScreenPlaceholder titleKey="paymentMethods.addAnother" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+
+export function PaymentMethodsScreen() {
+  return <ScreenPlaceholder titleKey="paymentMethods.title" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+
+export function WalletTransactionsScreen() {
+  return <ScreenPlaceholder titleKey="wallet.transactions" />;
+}
