@@ -1,0 +1,13 @@
+export { ApiError } from './apiError';
+export type { SafeApiError } from './apiError';
+export { CancelablePromise, CancelError } from './cancelablePromise';
+export type { OnCancel } from './cancelablePromise';
+export { getFirebaseToken } from './getFirebaseToken';
+export { Interceptors } from './interceptors';
+export type { Interceptor } from './interceptors';
+export { describeError } from './logging';
+export { encodePathSegment, InvalidPathParameterError, stripQuery } from './paths';
+export { request } from './request';
+export { getHttpTransport, resetHttpTransport, setHttpTransport } from './transport';
+export type { ApiResult, ClientConfig, HttpMethod, HttpTransport, RequestOptions, Resolver } from './types';
+export { MapAPI, OpenAPI, PlacesAPI, RoutesAPI } from '@/backend/config/clients';

@@ -1,0 +1,23 @@
+/** Thrown before anything is sent when an identifier would change which resource a path names. */
+export class InvalidPathParameterError extends Error {
+  constructor(readonly parameter: string) {
+    super(`Invalid path parameter "${parameter}": it must not be empty, "." or ".."`);
+    this.name = 'InvalidPathParameterError';
+  }
+}
+
+// Once encoded these still move the path ("" drops a segment, "." and ".." are dot segments).
+const UNSAFE_SEGMENTS = new Set(['', '.', '..']);
+
+/** An identifier as one path segment: "/", "?" and "#" cannot leave it. */
+export function encodePathSegment(parameter: string, value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  if (UNSAFE_SEGMENTS.has(text)) throw new InvalidPathParameterError(parameter);
+  return encodeURIComponent(text);
+}
+
+/** The URL as logs may show it: no query (it can carry a key) and no fragment. */
+export function stripQuery(url: string): string {
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
