@@ -1,0 +1,32 @@
+import NetInfo from '@react-native-community/netinfo';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { INITIAL_NETWORK_STATE, type NetworkState, toNetworkState } from './model';
+
+const NetworkContext = createContext<NetworkState | null>(null);
+
+/** Holds the device's connectivity for everything inside it. */
+export function NetworkProvider({ children }: { children?: ReactNode }) {
+  const [state, setState] = useState<NetworkState>(INITIAL_NETWORK_STATE);
+
+  useEffect(() => {
+    let mounted = true;
+    // The one-time answer and the first change may come in either order: the later one stands.
+    const apply = (answer: Parameters<typeof toNetworkState>[0]) => {
+      if (mounted) setState(toNetworkState(answer));
+    };
+    const unsubscribe = NetInfo.addEventListener(apply);
+    NetInfo.fetch().then(apply, (error: unknown) => console.warn('Reachability check failed', error));
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return <NetworkContext.Provider value={state}>{children}</NetworkContext.Provider>;
+}
+
+export function useNetwork(): NetworkState {
+  const state = useContext(NetworkContext);
+  if (!state) throw new Error('useNetwork must be used within a NetworkProvider');
+  return state;
+}
