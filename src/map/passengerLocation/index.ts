@@ -1,0 +1,3 @@
+export * from './model';
+export { passengerLocationService, PassengerLocationService, type PassengerLocationListener } from './PassengerLocationService';
+export { usePassengerLocation } from './usePassengerLocation';
