@@ -1,0 +1,68 @@
+import { OpenAPI } from '@/backend/config';
+import { request, type CancelablePromise } from '@/backend/core';
+import type {
+  AppliedPromo,
+  CreatedRide,
+  PromoValidationBody,
+  RecentVisit,
+  RecentVisitsParams,
+  Ride,
+  RideListResponse,
+  RideRequestPayload,
+  RideUpdate,
+} from '@/backend/types';
+
+import { bearer, JSON_MEDIA_TYPE } from './bearer';
+import { idempotencyHeader } from './idempotency';
+
+export class RideService {
+  static requestRide(body: RideRequestPayload, token: string, idempotencyKey?: string): CancelablePromise<CreatedRide> {
+    return request(OpenAPI, {
+      method: 'POST',
+      url: '/ride',
+      body,
+      mediaType: JSON_MEDIA_TYPE,
+      headers: { ...bearer(token), ...idempotencyHeader(idempotencyKey) },
+    });
+  }
+
+  /** Takes the token first, unlike every other operation. */
+  static getRides(token: string, passengerId: string): CancelablePromise<RideListResponse> {
+    return request(OpenAPI, { method: 'GET', url: '/ride', query: { passengerId }, headers: bearer(token) });
+  }
+
+  static getRideById({ id }: { id: string }, token: string): CancelablePromise<Ride> {
+    return request(OpenAPI, { method: 'GET', url: '/ride/{id}', path: { id }, headers: bearer(token) });
+  }
+
+  static updateRide(update: RideUpdate, token: string): CancelablePromise<Ride> {
+    console.info('Cancelling Updating ride:', JSON.stringify(update, null, 2));
+    return request(OpenAPI, {
+      method: 'PATCH',
+      url: '/ride/{id}',
+      path: { id: update.id },
+      body: update.body,
+      mediaType: JSON_MEDIA_TYPE,
+      headers: bearer(token),
+    });
+  }
+
+  static getRecentVisits({ passengerId, limit }: RecentVisitsParams, token: string): CancelablePromise<RecentVisit[]> {
+    return request(OpenAPI, {
+      method: 'GET',
+      url: '/ride/recent-visits',
+      query: { passengerId, limit },
+      headers: bearer(token),
+    });
+  }
+
+  static validatePromoCode(body: PromoValidationBody, token: string): CancelablePromise<AppliedPromo> {
+    return request(OpenAPI, {
+      method: 'POST',
+      url: '/promotions/validate',
+      body,
+      mediaType: JSON_MEDIA_TYPE,
+      headers: bearer(token),
+    });
+  }
+}
