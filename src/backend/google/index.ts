@@ -1,0 +1,3 @@
+export * from './LocationService';
+export * from './queries';
+export * from './types';
