@@ -1,0 +1,120 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import EyeOff from 'lucide-react-native/icons/eye-off';
+import Eye from 'lucide-react-native/icons/eye';
+import { ActivityIndicator, Modal, StyleSheet, Text } from 'react-native';
+import { changeLanguage, initializeI18n } from '@/foundation/i18n';
+import { lightColors } from '@/foundation/theme';
+import { CustomButton } from './CustomButton';
+import { CustomInput } from './CustomInput';
+import { CustomModal } from './CustomModal';
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeAll(() => initializeI18n());
+
+describe('CustomButton', () => {
+  it('shows only the indicator on black while loading and ignores presses', () => {
+    const onPress = jest.fn();
+    render(<CustomButton testID="button" title="Continue" isLoading onPress={onPress} />);
+
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText('Continue')).toBeNull();
+    expect(flat('button').backgroundColor).toBe(lightColors.black);
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('keeps a caller background while disabled and ignores presses', () => {
+    const onPress = jest.fn();
+    render(<CustomButton testID="button" title="Done" disabled onPress={onPress} style={{ backgroundColor: 'teal' }} />);
+
+    expect(flat('button').backgroundColor).toBe('teal');
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('shows its title unchanged, even a key', () => {
+    render(<CustomButton title="common.continue" />);
+    expect(screen.getByText('common.continue')).toBeTruthy();
+  });
+});
+
+describe('CustomInput', () => {
+  const eye = () => (screen.UNSAFE_queryByType(Eye) ? 'eye' : screen.UNSAFE_queryByType(EyeOff) ? 'EyeOff' : null);
+  const field = () => screen.getByTestId('field');
+  const toggle = () => fireEvent.press(screen.getByTestId('input-visibility-toggle'));
+
+  it('hides a password until the eye is pressed, and hides it again on a second press', () => {
+    render(<CustomInput testID="field" secureTextEntry showToggleIcon />);
+    expect([field().props.secureTextEntry, eye()]).toEqual([true, 'EyeOff']);
+
+    toggle();
+    expect([field().props.secureTextEntry, eye()]).toEqual([false, 'eye']);
+
+    toggle();
+    expect([field().props.secureTextEntry, eye()]).toEqual([true, 'EyeOff']);
+  });
+
+  it('flips the eye without hiding text that is not secret', () => {
+    render(<CustomInput testID="field" showToggleIcon />);
+    toggle();
+    expect([field().props.secureTextEntry, eye()]).toEqual([false, 'eye']);
+  });
+
+  it('turns the border black while focused, then tells the caller', () => {
+    const onFocus = jest.fn();
+    render(<CustomInput testID="field" inputStyles={{ borderWidth: 1 }} onFocus={onFocus} />);
+
+    fireEvent(field(), 'focus', { nativeEvent: {} });
+    expect(StyleSheet.flatten(field().props.style).borderColor).toBe(lightColors.black);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+
+    fireEvent(field(), 'blur', { nativeEvent: {} });
+    expect(StyleSheet.flatten(field().props.style).borderColor).toBeUndefined();
+  });
+
+  it('lets a caller style replace the whole computed style', () => {
+    render(<CustomInput testID="field" multiline style={{ padding: 4 }} />);
+    expect(StyleSheet.flatten(field().props.style)).toEqual({ padding: 4 });
+  });
+
+  it.each([
+    ['auth.email', 'Email'],
+    ['Search a street', 'Search a street'],
+  ])('shows the placeholder %p as %p in English', async (placeholder, shown) => {
+    await changeLanguage('en');
+    render(<CustomInput testID="field" placeholder={placeholder} />);
+    expect(field().props.placeholder).toBe(shown);
+  });
+});
+
+describe('CustomModal', () => {
+  function renderModal(closeOnBackdrop?: boolean) {
+    const onClose = jest.fn();
+    render(
+      <CustomModal testID="dialog" visible onClose={onClose} closeOnBackdrop={closeOnBackdrop}>
+        <Text>Inside</Text>
+      </CustomModal>,
+    );
+    return onClose;
+  }
+
+  it('closes on a backdrop press and on the system back request, not on a press inside', () => {
+    const onClose = renderModal();
+    fireEvent.press(screen.getByText('Inside'));
+    expect(onClose).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the backdrop inert when closeOnBackdrop is false, but still answers back', () => {
+    const onClose = renderModal(false);
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(onClose).not.toHaveBeenCalled();
+
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
