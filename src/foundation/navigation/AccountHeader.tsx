@@ -1,6 +1,6 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/foundation/icons';
 import { CustomText, useFontMap } from '@/foundation/text';
@@ -32,13 +32,9 @@ export function AccountHeader({ route }: AccountHeaderProps) {
     >
       <View style={styles.leftButton}>
         {showsBackArrow(pathname) && (
-          <Icon
-            testID="account-header-back"
-            name="arrowLeft"
-            size={BACK_ARROW_SIZE}
-            color={colors.black}
-            onPress={goBack}
-          />
+          <TouchableOpacity testID="account-header-back" accessibilityRole="button" onPress={goBack}>
+            <Icon name="arrowLeft" size={BACK_ARROW_SIZE} color={colors.black} />
+          </TouchableOpacity>
         )}
       </View>
       <View style={styles.titleContainer}>
