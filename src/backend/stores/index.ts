@@ -1,0 +1,8 @@
+export * from './types';
+export { deriveSpecialPlaces, paymentKey } from './model';
+export { useActiveRideStore, type ActiveRideData, type ActiveRideState } from './useActiveRideStore';
+export { useFavoritePlacesStore, type FavoritePlacesState } from './useFavoritePlacesStore';
+export { usePaymentMethodsStore, type PaymentMethodsState } from './usePaymentMethodsStore';
+export { usePaymentStatusStore, type PaymentStatusState } from './usePaymentStatusStore';
+export { useRecentVisitsStore, type RecentVisitsState } from './useRecentVisitsStore';
+export { useTokenStore, type TokenState } from './useTokenStore';

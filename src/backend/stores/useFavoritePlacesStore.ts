@@ -1,0 +1,35 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import type { FavoritePlace } from '@/backend/types';
+import { persistedOptions } from '@/foundation/stores/persisted';
+import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+
+import { deriveSpecialPlaces } from './model';
+
+export interface FavoritePlacesState {
+  favoritePlaces: FavoritePlace[];
+  homePlace: FavoritePlace | null;
+  workPlace: FavoritePlace | null;
+  isLoading: boolean;
+  error: string | null;
+  setFavoritePlaces: (list: FavoritePlace[]) => void;
+  setLoading: (isLoading: boolean) => void;
+  setError: (error: string | null) => void;
+}
+
+export const useFavoritePlacesStore = create<FavoritePlacesState>()(
+  persist(
+    (set) => ({
+      favoritePlaces: [],
+      homePlace: null,
+      workPlace: null,
+      isLoading: false,
+      error: null,
+      setFavoritePlaces: (favoritePlaces) => set({ favoritePlaces, ...deriveSpecialPlaces(favoritePlaces), error: null }),
+      setLoading: (isLoading) => set({ isLoading }),
+      setError: (error) => set({ error }),
+    }),
+    persistedOptions<FavoritePlacesState>(PERSIST_KEYS.favoritePlaces, ['favoritePlaces']),
+  ),
+);

@@ -1,0 +1,46 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { persistedOptions } from '@/foundation/stores/persisted';
+import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+
+import { paymentKey } from './model';
+import type { PaymentEventKind, PaymentEventPayload, PaymentStatusEntry, RidePaymentMethod } from './types';
+
+export interface PaymentStatusState {
+  /** By ride id, or by payment id for a payment of no ride. */
+  byKey: Record<string, PaymentStatusEntry>;
+  /** The method that the payment step is to select for the next ride. */
+  nextRidePaymentMethodOverride: RidePaymentMethod | null;
+  setCaptured: (payload: PaymentEventPayload) => void;
+  setFailed: (payload: PaymentEventPayload) => void;
+  setChallengeRequired: (payload: PaymentEventPayload) => void;
+  clearForRide: (key: string) => void;
+  clearForPayment: (key: string) => void;
+  setNextRidePaymentMethodOverride: (method: RidePaymentMethod | null) => void;
+}
+
+export const usePaymentStatusStore = create<PaymentStatusState>()(
+  persist(
+    (set, get) => {
+      const record = (kind: PaymentEventKind) => (payload: PaymentEventPayload) =>
+        set({ byKey: { ...get().byKey, [paymentKey(payload)]: { kind, receivedAt: Date.now(), payload } } });
+      const clear = (key: string) => {
+        if (!(key in get().byKey)) return;
+        const { [key]: _removed, ...rest } = get().byKey;
+        set({ byKey: rest });
+      };
+      return {
+        byKey: {},
+        nextRidePaymentMethodOverride: null,
+        setCaptured: record('captured'),
+        setFailed: record('failed'),
+        setChallengeRequired: record('challenge_required'),
+        clearForRide: clear,
+        clearForPayment: clear,
+        setNextRidePaymentMethodOverride: (nextRidePaymentMethodOverride) => set({ nextRidePaymentMethodOverride }),
+      };
+    },
+    persistedOptions<PaymentStatusState>(PERSIST_KEYS.paymentStatus),
+  ),
+);
