@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Pressable, View } from 'react-native';
+
+import { authClient } from '@/auth/authClient';
+import { describeFailure, EMAIL_PATTERN } from '@/auth/model';
+import { useAuthStyles } from '@/auth/styles';
+import { useT } from '@/foundation/i18n';
+import { showToast } from '@/foundation/stores/useToastStore';
+import { CustomText } from '@/foundation/text';
+import { CustomButton, CustomInput } from '@/foundation/ui';
+
+import { RESET_RETURN_DELAY_MS, resetFailureDescription } from './model';
+
+export interface ForgotPasswordProps {
+  onNavigateToLogin?: () => void;
+}
+
+/** Asks Firebase to mail a reset link, then returns to the login screen by itself. */
+export function ForgotPassword({ onNavigateToLogin }: ForgotPasswordProps) {
+  const t = useT();
+  const styles = useAuthStyles();
+  const [busy, setBusy] = useState(false);
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isValid },
+  } = useForm<{ email: string }>({ defaultValues: { email: '' }, mode: 'onChange' });
+
+  // The return must not fire on a screen that has already gone (for example after "Back to Login").
+  useEffect(
+    () => () => {
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+    },
+    [],
+  );
+
+  const handlePasswordReset = async ({ email }: { email: string }) => {
+    setBusy(true);
+    try {
+      await authClient.sendPasswordReset(email);
+      showToast({ title: t('auth.resetPasswordSuccess'), description: t('auth.resetEmailSent'), type: 'success' });
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+      returnTimer.current = setTimeout(() => {
+        returnTimer.current = null;
+        onNavigateToLogin?.();
+      }, RESET_RETURN_DELAY_MS);
+    } catch (error) {
+      console.error('Password reset failed:', describeFailure(error));
+      showToast({ title: t('auth.resetPasswordError'), description: t(resetFailureDescription(error)), type: 'error' });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomText text="auth.forgotPassword" style={styles.title} />
+      <CustomText text="auth.forgotPasswordDescription" style={styles.subText} />
+
+      <View style={styles.inputContainer}>
+        <Controller
+          control={control}
+          name="email"
+          rules={{
+            required: t('auth.enterEmail'),
+            pattern: { value: EMAIL_PATTERN, message: t('auth.enterValidEmail') },
+          }}
+          render={({ field }) => (
+            <CustomInput
+              testID="reset-email"
+              inputRef={field.ref}
+              placeholder="auth.email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              editable={!busy}
+              inputStyles={styles.input}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+            />
+          )}
+        />
+        {errors.email?.message ? <CustomText text={errors.email.message} style={styles.errorText} /> : null}
+      </View>
+
+      <CustomButton
+        testID="reset-submit"
+        title={t('auth.sendResetLink')}
+        onPress={handleSubmit(handlePasswordReset)}
+        disabled={!isValid || busy}
+        isLoading={busy}
+        style={styles.continueBtn}
+        textStyle={styles.loginBtnText}
+      />
+
+      <View style={styles.bottomRow}>
+        <CustomText text="auth.rememberPassword" style={styles.bottomText} />
+        <Pressable testID="reset-back-to-login" style={styles.loginButton} onPress={() => onNavigateToLogin?.()}>
+          <CustomText text="auth.backToLogin" style={styles.loginText} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+import { AuthLayout } from '@/auth/shell/AuthLayout';
+
+export default AuthLayout;

@@ -1,0 +1,5 @@
+import { AuthScreen } from '@/auth/shell/AuthScreen';
+
+export default function Registration() {
+  return <AuthScreen />;
+}
