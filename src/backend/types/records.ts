@@ -30,20 +30,6 @@ export type RideStatus =
   | 'cancelled_by_driver'
   | 'rejected_by_driver';
 
-export const RIDE_STATUSES: readonly RideStatus[] = [
-  'pending',
-  'searching',
-  'accepted',
-  'en_route',
-  'en_route_to_pickup',
-  'arrived_at_pickup',
-  'in_progress',
-  'completed',
-  'cancelled_by_passenger',
-  'cancelled_by_driver',
-  'rejected_by_driver',
-];
-
 export type RidePaymentMethod = 'cash' | 'wallet' | 'card';
 
 export interface RouteMetadata {
