@@ -5,8 +5,9 @@ import { MapAPI, OpenAPI } from '@/backend/config';
 
 import { ApiError } from './apiError';
 import { CancelError } from './cancelablePromise';
+import { Interceptors } from './interceptors';
 import { InvalidPathParameterError } from './paths';
-import { getQueryString, request } from './request';
+import { base64, getFormData, getQueryString, request } from './request';
 import { resetHttpTransport, setHttpTransport } from './transport';
 import { fakeAuth } from './testing/fakeAuth';
 import { nodeFetch } from './testing/nodeFetch';
@@ -272,6 +273,42 @@ describe('the URL', () => {
   it('fills the API version and leaves a placeholder without a value', async () => {
     await request(backend, { method: 'GET', url: '/v{api-version}/{other}', path: {} });
     expect(lastRequest().url).toBe('/api/v0.0.1/%7Bother%7D');
+  });
+});
+
+describe('form data and encoders', () => {
+  it('adds list entries under "key[]", texts unchanged, other values as JSON, and skips empty ones', () => {
+    const form = getFormData({
+      method: 'POST',
+      url: '/x',
+      formData: { tags: ['a', 'b'], name: 'Ana', meta: { n: 1 }, count: 3, none: null, gone: undefined },
+    });
+    expect([...form!.entries()]).toEqual([
+      ['tags[]', 'a'],
+      ['tags[]', 'b'],
+      ['name', 'Ana'],
+      ['meta', '{"n":1}'],
+      ['count', '3'],
+    ]);
+  });
+
+  it.each([
+    ['user:pass', 'dXNlcjpwYXNz'],
+    ['ë:€', 'w6s64oKs'],
+  ])('base64 of %s is %s', (text, encoded) => {
+    expect(base64(text)).toBe(encoded);
+  });
+
+  it('runs the record\'s interceptors over each sending, the resend included', async () => {
+    fakeAuth.signIn('u1', 'tok');
+    const withInterceptor: ClientConfig = {
+      ...backend,
+      interceptors: { request: new Interceptors(), response: new Interceptors() },
+    };
+    withInterceptor.interceptors.request.use((init) => ({ ...init, headers: { ...Object.fromEntries(new Headers(init.headers)), 'X-Trace': 'on' } }));
+    server.enqueue(json(401, {}), json(200, { ok: true }));
+    await expect(request(withInterceptor, { method: 'GET', url: '/x' })).resolves.toEqual({ ok: true });
+    expect(server.requests.map((r) => r.headers['x-trace'])).toEqual(['on', 'on']);
   });
 });
 
