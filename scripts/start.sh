@@ -1,8 +1,66 @@
 #!/usr/bin/env bash
-# Runs the app in the browser with the Expo web dev server.
+# One command for a newcomer: the Firebase Auth emulator, the stand-in backend and the app in
+# the browser, configured to use both. Ctrl-C stops everything this script started.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
 ensure_node_modules
-export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-exec node_modules/.bin/expo start --web
+
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 NO_UPDATE_NOTIFIER=1
+DEVSTACK_HOST="${DEVSTACK_HOST:-127.0.0.1}"
+DEVSTACK_PORT="${DEVSTACK_PORT:-4000}"
+DEVSTACK_PROJECT_ID="${DEVSTACK_PROJECT_ID:-demo-kesu}"
+FIREBASE_AUTH_EMULATOR_HOST="${FIREBASE_AUTH_EMULATOR_HOST:-127.0.0.1:9099}"
+WEB_DEV_PORT="${WEB_DEV_PORT:-8081}"
+export DEVSTACK_HOST DEVSTACK_PORT DEVSTACK_PROJECT_ID FIREBASE_AUTH_EMULATOR_HOST
+SEED_EMAIL="${DEVSTACK_SEED_EMAIL:-passenger@kesu.test}"
+SEED_PASSWORD="${DEVSTACK_SEED_PASSWORD:-kesu-passenger-1}"
+
+ORIGIN="http://${DEVSTACK_HOST}:${DEVSTACK_PORT}"
+# The same addresses as the app's defaults, written out so that the bundle uses this stack.
+export EXPO_PUBLIC_API_URL="${ORIGIN}/api"
+export EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL="${ORIGIN}/google/maps/api"
+export EXPO_PUBLIC_GOOGLE_PLACES_URL="${ORIGIN}/google/v1/places"
+export EXPO_PUBLIC_GOOGLE_ROUTES_URL="${ORIGIN}/google/routes"
+export EXPO_PUBLIC_GOOGLE_MAPS_API_KEY="${EXPO_PUBLIC_GOOGLE_MAPS_API_KEY:-${DEVSTACK_MAPS_KEY:-AIzaSyDevstackPlaceholderKey00000000000}}"
+export DEVSTACK_MAPS_KEY="${EXPO_PUBLIC_GOOGLE_MAPS_API_KEY}"
+export EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST="${FIREBASE_AUTH_EMULATOR_HOST}"
+export EXPO_PUBLIC_FIREBASE_PROJECT_ID="${DEVSTACK_PROJECT_ID}"
+
+pids=()
+stop_all() {
+  trap - INT TERM EXIT
+  for pid in "${pids[@]}"; do
+    kill -TERM "$pid" 2>/dev/null || true
+  done
+  wait 2>/dev/null || true
+}
+trap stop_all INT TERM EXIT
+
+echo "Starting the Firebase Auth emulator on ${FIREBASE_AUTH_EMULATOR_HOST}..."
+node_modules/.bin/firebase emulators:start --only auth --project "${DEVSTACK_PROJECT_ID}" >.devstack-emulator.log 2>&1 &
+pids+=($!)
+
+echo "Starting the stand-in backend on ${ORIGIN}..."
+node_modules/.bin/tsx devstack/main.ts &
+pids+=($!)
+
+for _ in $(seq 1 180); do
+  if curl -sf "${ORIGIN}/api/vehicle-type" >/dev/null 2>&1; then break; fi
+  if ! kill -0 "${pids[1]}" 2>/dev/null; then
+    echo "The stand-in backend stopped; the emulator log is in .devstack-emulator.log." >&2
+    exit 1
+  fi
+  sleep 0.5
+done
+
+cat <<BANNER
+
+  Kesu is starting in the browser: http://localhost:${WEB_DEV_PORT}
+  Sign in as ${SEED_EMAIL} with the password ${SEED_PASSWORD}
+  (stand-in backend ${ORIGIN}, Auth emulator ${FIREBASE_AUTH_EMULATOR_HOST}; Ctrl-C stops all)
+
+BANNER
+
+# In the foreground, so that it keeps the terminal; leaving it stops the rest through the trap.
+node_modules/.bin/expo start --web --port "${WEB_DEV_PORT}"

@@ -1,0 +1,155 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AuthEmulator } from '../../auth/emulator';
+import { DEFAULT_TIMINGS, type SimulationTimings } from '../../config';
+import type { DevstackContext, Namespace, PaymentPlan, RideScenario } from '../context';
+import { HttpError, badRequest, bodyRecord, number, oneOf, text, type Json } from '../http';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const NAMESPACE_CHOICES = ['/', '/location'] as const;
+
+const namespaceOf = (body: Json): Namespace | undefined => (body.namespace === undefined ? undefined : oneOf(body, 'namespace', NAMESPACE_CHOICES));
+
+/** Test hooks. Only loopback callers get in: the stand-in must never be steered from outside. */
+export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulator?: AuthEmulator, onRetime?: () => void): void {
+  const uidOf = (body: Json): string => {
+    if (typeof body.uid === 'string' && body.uid) return body.uid;
+    const email = text(body, 'email', { min: 1 });
+    const passenger = ctx.store.passengerByEmail(email);
+    const seeded = ctx.seedIdentities.find((s) => s.email.toLowerCase() === email.toLowerCase());
+    const uid = passenger?.ownerUid ?? seeded?.uid;
+    if (!uid) throw new HttpError(404, `No passenger with the e-mail ${email}`);
+    return uid;
+  };
+
+  app.register(
+    async (control) => {
+      control.addHook('onRequest', async (request: FastifyRequest) => {
+        if (!LOOPBACK.has(request.ip)) throw new HttpError(403, 'The control endpoint is for local callers only');
+      });
+
+      control.get('/state', async () => ({
+        seeded: ctx.seedIdentities.map((identity) => {
+          const passenger = ctx.store.passengerByUid(identity.uid);
+          return { ...identity, passengerId: passenger?.passengerId ?? null, userId: passenger?.id ?? null };
+        }),
+        timings: ctx.timings,
+        counts: { passengers: ctx.store.passengers.size, rides: ctx.store.rides.size, payments: ctx.store.payments.size },
+      }));
+
+      control.post('/reset', async (request) => {
+        const body = request.body === undefined ? {} : bodyRecord(request.body);
+        ctx.reset(body.seed !== false);
+        onRetime?.();
+        return { ok: true };
+      });
+
+      control.post('/timings', async (request) => {
+        const body = bodyRecord(request.body);
+        const next: Partial<SimulationTimings> = {};
+        for (const name of Object.keys(body)) {
+          if (!(name in DEFAULT_TIMINGS)) throw badRequest(`unknown timing ${name}`);
+          next[name as keyof SimulationTimings] = number(body, name, { min: 0, max: 600_000 });
+        }
+        Object.assign(ctx.timings, next);
+        onRetime?.();
+        return ctx.timings;
+      });
+
+      control.post('/fail', async (request) => {
+        const body = bodyRecord(request.body);
+        ctx.faults.fail({
+          method: body.method === undefined ? undefined : text(body, 'method'),
+          path: text(body, 'path', { min: 1 }),
+          times: body.times === undefined ? 1 : number(body, 'times', { min: 1, max: 1_000 }),
+          status: number(body, 'status', { min: 400, max: 599 }),
+          body: body.body,
+        });
+        return { ok: true };
+      });
+
+      control.post('/delay', async (request) => {
+        const body = bodyRecord(request.body);
+        ctx.faults.delay({
+          method: body.method === undefined ? undefined : text(body, 'method'),
+          path: text(body, 'path', { min: 1 }),
+          ms: number(body, 'ms', { min: 0, max: 120_000 }),
+          times: body.times === undefined ? undefined : number(body, 'times', { min: 1, max: 1_000 }),
+        });
+        return { ok: true };
+      });
+
+      control.post('/faults/clear', async () => {
+        ctx.faults.clear();
+        return { ok: true };
+      });
+
+      control.post('/sockets/drop', async (request) => {
+        const body = bodyRecord(request.body);
+        return { dropped: ctx.realtime.drop(uidOf(body), namespaceOf(body)) };
+      });
+
+      control.post('/sockets/refuse-next', async (request) => {
+        const body = bodyRecord(request.body);
+        ctx.realtime.refuseNext(text(body, 'code', { min: 1 }), namespaceOf(body));
+        return { ok: true };
+      });
+
+      control.post('/emit', async (request) => {
+        const body = bodyRecord(request.body);
+        ctx.realtime.emit(uidOf(body), text(body, 'event', { min: 1 }), body.payload, namespaceOf(body));
+        return { ok: true };
+      });
+
+      control.post('/next-ride', async (request) => {
+        const body = bodyRecord(request.body);
+        const scenario: RideScenario = { outcome: oneOf(body, 'outcome', ['normal', 'no_drivers', 'driver_rejects', 'driver_cancels'] as const) };
+        ctx.plans.rides.push(scenario);
+        return { queued: ctx.plans.rides.length };
+      });
+
+      control.post('/next-payment', async (request) => {
+        const body = bodyRecord(request.body);
+        const plan: PaymentPlan = {
+          outcome: oneOf(body, 'outcome', ['captured', 'failed', 'challenge'] as const),
+          failureCode: body.failureCode === undefined ? undefined : text(body, 'failureCode', { min: 1 }),
+        };
+        ctx.plans.payments.push(plan);
+        return { queued: ctx.plans.payments.length };
+      });
+
+      control.post('/chat', async (request) => {
+        const body = bodyRecord(request.body);
+        const rideId = text(body, 'rideId', { min: 1 });
+        if (body.enabled === false) ctx.store.chatDisabled.add(rideId);
+        else ctx.store.chatDisabled.delete(rideId);
+        return { ok: true };
+      });
+
+      control.get('/requests', async (request) => {
+        const q = request.query as { method?: string; pathPrefix?: string };
+        return { requests: ctx.log.list({ method: q.method, pathPrefix: q.pathPrefix }) };
+      });
+
+      control.delete('/requests', async () => {
+        ctx.log.clear();
+        return { ok: true };
+      });
+
+      control.post('/auth/enumeration-protection', async (request) => {
+        if (!emulator) throw new HttpError(501, 'No Auth emulator is configured');
+        const enabled = bodyRecord(request.body).enabled !== false;
+        await emulator.setEnumerationProtection(enabled);
+        return { enabled };
+      });
+
+      control.post('/auth/disable', async (request) => {
+        if (!emulator) throw new HttpError(501, 'No Auth emulator is configured');
+        const body = bodyRecord(request.body);
+        const disabled = body.disabled !== false;
+        await emulator.setDisabled(uidOf(body), disabled);
+        return { disabled };
+      });
+    },
+    { prefix: '/__control' },
+  );
+}
