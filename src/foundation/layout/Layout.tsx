@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { OfflineBanner } from '@/foundation/connectivity';
+import { NetworkBanner } from '@/foundation/connectivity';
 import { initI18n } from '@/foundation/i18n';
 import { ToastManager } from '@/foundation/toasts';
 
@@ -33,7 +33,7 @@ export function Layout() {
 
   return (
     <Providers>
-      <OfflineBanner />
+      <NetworkBanner />
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="index" />
         <Stack.Screen name="(main)" />

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createQueryClient } from '@/backend/queryClient';
-import { ConnectivityProvider } from '@/foundation/connectivity';
+import { NetworkProvider } from '@/foundation/connectivity';
 
 import { RootSiblingHost } from './RootSiblingHost';
 import { useConst } from './useConst';
@@ -20,9 +20,9 @@ export function Providers({ children }: { children: ReactNode }) {
       <PortalProvider>
         <QueryClientProvider client={queryClient}>
           <GestureHandlerRootView style={styles.root}>
-            <ConnectivityProvider>
+            <NetworkProvider>
               <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-            </ConnectivityProvider>
+            </NetworkProvider>
           </GestureHandlerRootView>
         </QueryClientProvider>
       </PortalProvider>

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
+import { preloadScreens } from '@/foundation/layout/lazyScreen';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 import { useFonts } from '@/foundation/text';
 
@@ -16,6 +17,11 @@ export function App() {
   useStartLocation();
 
   const onSplashFinish = useCallback(() => setSplashFinished(true), []);
+
+  useEffect(() => {
+    // Fetched while the splash plays, so the screen after it need not wait; a failure is logged there.
+    preloadScreens().catch(() => {});
+  }, []);
 
   useEffect(() => {
     if (!splashFinished) return;

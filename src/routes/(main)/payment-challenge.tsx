@@ -1,3 +1,3 @@
-import { PaymentChallengeScreen } from '@/ride/paymentChallenge/PaymentChallengeScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
 
-export default PaymentChallengeScreen;
+export default lazyScreen('PaymentChallengeScreen');

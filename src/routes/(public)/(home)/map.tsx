@@ -1,4 +1,6 @@
-import { MapScreen } from '@/ride/map/MapScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const MapScreen = lazyScreen('MapScreen');
 
 export default function MapRoute() {
   return <MapScreen />;

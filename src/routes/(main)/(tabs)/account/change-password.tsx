@@ -1,4 +1,6 @@
-import { ChangePassword } from '@/account/changePassword/ChangePassword';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const ChangePassword = lazyScreen('ChangePassword');
 
 export default function ChangePasswordTab() {
   return <ChangePassword />;

@@ -1,4 +1,6 @@
-import { Account } from '@/account/account/Account';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const Account = lazyScreen('Account');
 
 export default function AccountTab() {
   return <Account />;

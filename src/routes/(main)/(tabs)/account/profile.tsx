@@ -1,4 +1,6 @@
-import { EditAccount } from '@/account/profile/EditAccount';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const EditAccount = lazyScreen('EditAccount');
 
 export default function EditAccountTab() {
   return <EditAccount />;

@@ -1,4 +1,6 @@
-import { ReceiptsScreen } from '@/wallet/receipts/ReceiptsScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const ReceiptsScreen = lazyScreen('ReceiptsScreen');
 
 export default function ReceiptsRoute() {
   return <ReceiptsScreen />;

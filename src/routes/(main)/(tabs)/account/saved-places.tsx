@@ -1,4 +1,6 @@
-import { SavedPlaces } from '@/account/savedPlaces/SavedPlaces';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const SavedPlaces = lazyScreen('SavedPlaces');
 
 export default function SavedPlacesTab() {
   return <SavedPlaces />;

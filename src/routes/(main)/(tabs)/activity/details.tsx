@@ -1,4 +1,6 @@
-import { RideDetailsScreen } from '@/activity/details/RideDetailsScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const RideDetailsScreen = lazyScreen('RideDetailsScreen');
 
 export default function ActivityDetails() {
   return <RideDetailsScreen />;

@@ -1,4 +1,6 @@
-import { ActivityScreen } from '@/activity/history/ActivityScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const ActivityScreen = lazyScreen('ActivityScreen');
 
 export default function ActivityTab() {
   return <ActivityScreen />;

@@ -1,4 +1,6 @@
-import { Home } from '@/account/home/Home';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const Home = lazyScreen('Home');
 
 export default function HomeTab() {
   return <Home />;

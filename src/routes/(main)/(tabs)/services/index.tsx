@@ -1,4 +1,6 @@
-import { Services } from '@/account/services/Services';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const Services = lazyScreen('Services');
 
 export default function ServicesTab() {
   return <Services />;

@@ -1,4 +1,6 @@
-import { CreateTicketScreen } from '@/support/create/CreateTicketScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const CreateTicketScreen = lazyScreen('CreateTicketScreen');
 
 export default function CreateTicket() {
   return <CreateTicketScreen />;

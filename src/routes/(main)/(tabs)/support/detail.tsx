@@ -1,4 +1,6 @@
-import { TicketDetailScreen } from '@/support/detail/TicketDetailScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const TicketDetailScreen = lazyScreen('TicketDetailScreen');
 
 export default function TicketDetail() {
   return <TicketDetailScreen />;

@@ -1,4 +1,6 @@
-import { SupportHomeScreen } from '@/support/home/SupportHomeScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const SupportHomeScreen = lazyScreen('SupportHomeScreen');
 
 export default function SupportHome() {
   return <SupportHomeScreen />;

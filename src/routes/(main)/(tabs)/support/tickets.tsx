@@ -1,4 +1,6 @@
-import { MyTicketsScreen } from '@/support/tickets/MyTicketsScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const MyTicketsScreen = lazyScreen('MyTicketsScreen');
 
 export default function MyTickets() {
   return <MyTicketsScreen />;

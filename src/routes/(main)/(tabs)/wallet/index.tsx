@@ -1,4 +1,6 @@
-import { WalletScreen } from '@/wallet/home/WalletScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const WalletScreen = lazyScreen('WalletScreen');
 
 export default function WalletHomeRoute() {
   return <WalletScreen />;

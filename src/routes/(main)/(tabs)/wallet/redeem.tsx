@@ -1,4 +1,6 @@
-import { RedeemPromoScreen } from '@/wallet/redeem/RedeemPromoScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const RedeemPromoScreen = lazyScreen('RedeemPromoScreen');
 
 export default function RedeemPromoRoute() {
   return <RedeemPromoScreen />;

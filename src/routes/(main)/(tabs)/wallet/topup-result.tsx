@@ -1,4 +1,6 @@
-import { TopupResultScreen } from '@/wallet/topup/TopupResultScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const TopupResultScreen = lazyScreen('TopupResultScreen');
 
 export default function TopupResultRoute() {
   return <TopupResultScreen />;

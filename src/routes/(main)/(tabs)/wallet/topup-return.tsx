@@ -1,3 +1,3 @@
-import { TopupReturnScreen } from '@/wallet/topup/TopupReturnScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
 
-export default TopupReturnScreen;
+export default lazyScreen('TopupReturnScreen');

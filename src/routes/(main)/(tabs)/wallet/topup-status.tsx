@@ -1,4 +1,6 @@
-import { TopupStatusScreen } from '@/wallet/topup/TopupStatusScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const TopupStatusScreen = lazyScreen('TopupStatusScreen');
 
 export default function TopupStatusRoute() {
   return <TopupStatusScreen />;

@@ -1,4 +1,6 @@
-import { TopupEntryScreen } from '@/wallet/topup/TopupEntryScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const TopupEntryScreen = lazyScreen('TopupEntryScreen');
 
 export default function TopupEntryRoute() {
   return <TopupEntryScreen />;

@@ -1,4 +1,6 @@
-import { WalletTransactionsScreen } from '@/wallet/transactions/WalletTransactionsScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const WalletTransactionsScreen = lazyScreen('WalletTransactionsScreen');
 
 export default function WalletTransactionsRoute() {
   return <WalletTransactionsScreen />;

@@ -1,4 +1,6 @@
-import { AddPaymentMethodScreen } from '@/wallet/paymentMethods/AddPaymentMethodScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const AddPaymentMethodScreen = lazyScreen('AddPaymentMethodScreen');
 
 export default function AddPaymentMethodRoute() {
   return <AddPaymentMethodScreen />;

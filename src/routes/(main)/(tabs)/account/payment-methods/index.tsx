@@ -1,4 +1,6 @@
-import { PaymentMethodsScreen } from '@/wallet/paymentMethods/PaymentMethodsScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+const PaymentMethodsScreen = lazyScreen('PaymentMethodsScreen');
 
 export default function PaymentMethodsRoute() {
   return <PaymentMethodsScreen />;

@@ -1,0 +1,51 @@
+import { type ComponentType, useSyncExternalStore } from 'react';
+
+type Screens = typeof import('./screens');
+type ScreenName = { [K in keyof Screens]: Screens[K] extends ComponentType<never> ? K : never }[keyof Screens];
+
+let loaded: Screens | null = null;
+let loading: Promise<Screens> | null = null;
+const listeners = new Set<() => void>();
+
+/** Starts fetching the screens' chunk, once; the start screen calls it while the splash plays. */
+export function preloadScreens(): Promise<Screens> {
+  loading ??= import('./screens').then(
+    (screens) => {
+      loaded = screens;
+      listeners.forEach((listener) => listener());
+      return screens;
+    },
+    (error: unknown) => {
+      // Let the next screen that asks try again.
+      loading = null;
+      console.error('Screens failed to load:', error);
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  preloadScreens().catch(() => {});
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => loaded;
+
+/**
+ * A screen from the after-start chunk. It draws nothing until the chunk is there, and never
+ * suspends: React holds back a suspended screen's content for 300 ms after its fallback.
+ */
+export function lazyScreen<N extends ScreenName>(name: N): ComponentType {
+  function LazyScreen() {
+    const screens = useSyncExternalStore(subscribe, current, current);
+    if (!screens) return null;
+    const Screen = screens[name] as ComponentType;
+    return <Screen />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
