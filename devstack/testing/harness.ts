@@ -35,7 +35,7 @@ export const FAST_TIMINGS: SimulationTimings = {
 
 // Tests read answers field by field; a loose type keeps them short.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = any;
+export type Answer = any;
 
 export interface RawAnswer {
   status: number;
