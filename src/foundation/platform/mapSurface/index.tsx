@@ -1,0 +1,152 @@
+import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
+import MapView, { AnimatedRegion, Marker, MarkerAnimated, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { MapPicture } from './MapPicture';
+import {
+  isAnimatedPosition,
+  type AnimatedPosition,
+  type LatLng,
+  type MapSurfaceHandle,
+  type MapSurfaceProps,
+  type SurfaceMarkerProps,
+  type SurfacePolylineProps,
+  type SurfaceRegion,
+} from './types';
+
+export * from './types';
+export { MapPicture } from './MapPicture';
+
+// Devices: Google's map through react-native-maps.
+
+/** Markers follow an AnimatedRegion; the deltas only ride along. */
+class DeviceAnimatedPosition implements AnimatedPosition {
+  readonly region: AnimatedRegion;
+
+  constructor(initial: LatLng & Partial<SurfaceRegion>) {
+    this.region = new AnimatedRegion({
+      latitude: initial.latitude,
+      longitude: initial.longitude,
+      latitudeDelta: initial.latitudeDelta ?? 0,
+      longitudeDelta: initial.longitudeDelta ?? 0,
+    });
+  }
+
+  setNow({ latitude, longitude }: LatLng) {
+    this.region.stopAnimation(() => undefined);
+    this.region.setValue({ latitude, longitude, latitudeDelta: 0, longitudeDelta: 0 });
+  }
+
+  timeTo({ latitude, longitude }: LatLng, durationMs: number) {
+    this.region.stopAnimation(() => undefined);
+    this.region
+      .timing({ latitude, longitude, latitudeDelta: 0, longitudeDelta: 0, duration: durationMs, useNativeDriver: false, toValue: 0 })
+      .start();
+  }
+}
+
+export const createAnimatedPosition = (initial: LatLng & Partial<SurfaceRegion>): AnimatedPosition =>
+  new DeviceAnimatedPosition(initial);
+
+export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function MapSurface(
+  { initialRegion, minZoomLevel, maxZoomLevel, style, testID, onPress, onPanDrag, onRegionChangeComplete, children },
+  ref,
+) {
+  const map = useRef<MapView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateCamera: (camera, durationMs) => map.current?.animateCamera(camera, { duration: durationMs }),
+      setCamera: (camera) => map.current?.setCamera(camera),
+      animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+      fitToCoordinates: (points, options) => map.current?.fitToCoordinates(points, options),
+    }),
+    [],
+  );
+  return (
+    <MapView
+      ref={map}
+      testID={testID}
+      style={style}
+      provider={PROVIDER_GOOGLE}
+      mapType="standard"
+      initialRegion={initialRegion}
+      showsUserLocation={false}
+      showsMyLocationButton={false}
+      showsCompass={false}
+      showsScale
+      rotateEnabled
+      scrollEnabled
+      zoomEnabled
+      pitchEnabled
+      moveOnMarkerPress={false}
+      showsTraffic={false}
+      showsBuildings={false}
+      showsIndoors={false}
+      minZoomLevel={minZoomLevel}
+      maxZoomLevel={maxZoomLevel}
+      onPress={(event) => {
+        if (event.nativeEvent.action !== 'marker-press') onPress?.(event.nativeEvent.coordinate);
+      }}
+      onPanDrag={onPanDrag ? () => onPanDrag() : undefined}
+      onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
+    >
+      {children}
+    </MapView>
+  );
+});
+
+const CENTRE = { x: 0.5, y: 0.5 };
+
+export const SurfaceMarker = memo(function SurfaceMarker({
+  coordinate,
+  picture,
+  anchor = CENTRE,
+  flat,
+  rotation,
+  zIndex,
+  title,
+  description,
+  testID,
+}: SurfaceMarkerProps) {
+  // The picture is drawn once; redrawing marker views on camera changes is costly.
+  const shared = { anchor, flat, rotation, zIndex, title, description, testID, tracksViewChanges: false };
+  const image = <MapPicture name={picture} />;
+  if (isAnimatedPosition(coordinate)) {
+    return (
+      <MarkerAnimated {...shared} coordinate={(coordinate as DeviceAnimatedPosition).region as unknown as LatLng}>
+        {image}
+      </MarkerAnimated>
+    );
+  }
+  return (
+    <Marker {...shared} coordinate={coordinate}>
+      {image}
+    </Marker>
+  );
+});
+
+export const SurfacePolyline = memo(function SurfacePolyline({
+  coordinates,
+  strokeColor,
+  strokeWidth,
+  lineCap,
+  lineJoin,
+  lineDashPattern,
+  zIndex,
+  geodesic,
+  testID,
+}: SurfacePolylineProps) {
+  return (
+    <Polyline
+      coordinates={coordinates as LatLng[]}
+      strokeColor={strokeColor}
+      strokeWidth={strokeWidth}
+      lineCap={lineCap}
+      lineJoin={lineJoin}
+      lineDashPattern={lineDashPattern}
+      zIndex={zIndex}
+      geodesic={geodesic}
+      testID={testID}
+    />
+  );
+});
