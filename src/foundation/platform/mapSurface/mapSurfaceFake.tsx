@@ -59,9 +59,9 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
 });
 
 export const SurfaceMarker = memo(function SurfaceMarker(props: SurfaceMarkerProps) {
-  return <View testID={props.testID ?? 'map-marker'} {...props} />;
+  return <View {...props} testID={props.testID ?? 'map-marker'} />;
 });
 
 export const SurfacePolyline = memo(function SurfacePolyline(props: SurfacePolylineProps) {
-  return <View testID={props.testID ?? 'map-line'} {...props} />;
+  return <View {...props} testID={props.testID ?? 'map-line'} />;
 });
