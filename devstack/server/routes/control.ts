@@ -5,6 +5,8 @@ import type { DevstackContext, Namespace, PaymentPlan, RideScenario } from '../c
 import { HttpError, badRequest, bodyRecord, number, oneOf, text, type Json } from '../http';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export const isLoopbackAddress = (ip: string) => LOOPBACK.has(ip);
 const NAMESPACE_CHOICES = ['/', '/location'] as const;
 
 const namespaceOf = (body: Json): Namespace | undefined => (body.namespace === undefined ? undefined : oneOf(body, 'namespace', NAMESPACE_CHOICES));
@@ -24,7 +26,7 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
   app.register(
     async (control) => {
       control.addHook('onRequest', async (request: FastifyRequest) => {
-        if (!LOOPBACK.has(request.ip)) throw new HttpError(403, 'The control endpoint is for local callers only');
+        if (!isLoopbackAddress(request.ip)) throw new HttpError(403, 'The control endpoint is for local callers only');
       });
 
       control.get('/state', async () => ({

@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { MAIN, startTestStack, tokenOf, type TestStack } from '../testing/harness';
+import { isLoopbackAddress } from './routes/control';
+
+let stack: TestStack;
+const token = tokenOf(MAIN.uid);
+beforeEach(async () => {
+  stack = await startTestStack();
+});
+afterEach(() => stack.close());
+
+describe('the control endpoint', () => {
+  it('fails the next N calls of a route, by path or by route pattern, then lets calls through', async () => {
+    await stack.call('POST', '/__control/fail', { body: { method: 'GET', path: '/api/wallet/me', times: 2, status: 503 } });
+    await stack.call('POST', '/__control/fail', { body: { path: '/api/ride/:id', status: 401, body: { message: 'Token expired' } } });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await stack.call('GET', '/api/wallet/me', { token })).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    const ride = await stack.call('GET', '/api/ride/any-id', { token });
+    expect(ride).toEqual(expect.objectContaining({ status: 401, body: { message: 'Token expired' } }));
+    expect((await stack.call('GET', '/api/ride/any-id', { token })).status).toBe(404);
+  });
+
+  it('delays the answers of a route', async () => {
+    await stack.call('POST', '/__control/delay', { body: { path: '/api/payments/methods', ms: 150, times: 1 } });
+    const started = Date.now();
+    expect((await stack.call('GET', '/api/payments/methods', { token })).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    const again = Date.now();
+    await stack.call('GET', '/api/payments/methods', { token });
+    expect(Date.now() - again).toBeLessThan(140);
+  });
+
+  it('logs what the app sent, with tokens, keys and passwords masked', async () => {
+    await stack.call('DELETE', '/__control/requests');
+    await stack.call('PATCH', '/api/user/whatever', { token, body: { fcmToken: 'device-push-token' } });
+    await stack.call('GET', '/google/maps/api/geocode/json?latlng=42.66,21.16&key=AIzaSyDevstackPlaceholderKey00000000000');
+    await stack.call('POST', '/google/v1/places:autocomplete', { body: { input: 'x' }, headers: { 'X-Goog-Api-Key': 'AIzaSyDevstackPlaceholderKey00000000000' } });
+    const { body } = await stack.call('GET', '/__control/requests');
+    const text = JSON.stringify(body);
+    expect(text).not.toContain(token);
+    expect(text).not.toContain('device-push-token');
+    expect(text).not.toContain('AIzaSyDevstack');
+    const [patch, geocode, places] = body.requests;
+    expect(patch).toEqual(expect.objectContaining({ method: 'PATCH', path: '/api/user/whatever', body: { fcmToken: '***' } }));
+    expect(patch.headers.authorization).toBe('Bearer ***');
+    expect(geocode.query).toEqual({ latlng: '42.66,21.16', key: '***' });
+    expect(places.headers['x-goog-api-key']).toBe('***');
+    const filtered = await stack.call('GET', '/__control/requests?pathPrefix=/google&method=POST');
+    expect(filtered.body.requests).toHaveLength(1);
+  });
+
+  it('resets the data to the seed', async () => {
+    const places = (await stack.call('GET', '/api/favorite-places', { token })).body.data;
+    await stack.call('DELETE', `/api/favorite-places/${places[0].id}`, { token });
+    expect((await stack.call('GET', '/api/favorite-places', { token })).body.data).toHaveLength(places.length - 1);
+    await stack.call('POST', '/__control/reset', { body: { seed: true } });
+    expect((await stack.call('GET', '/api/favorite-places', { token })).body.data).toHaveLength(places.length);
+    await stack.call('POST', '/__control/reset', { body: { seed: false } });
+    expect((await stack.call('GET', `/api/passenger/user/${MAIN.uid}`, { token })).status).toBe(404);
+  });
+
+  it('changes the timings, refusing unknown ones', async () => {
+    const answer = await stack.call('POST', '/__control/timings', { body: { acceptDelayMs: 5 } });
+    expect(answer.body.acceptDelayMs).toBe(5);
+    expect((await stack.call('POST', '/__control/timings', { body: { warpSpeed: 9 } })).status).toBe(400);
+  });
+
+  it('tells the seeded accounts', async () => {
+    const { body } = await stack.call('GET', '/__control/state');
+    expect(body.seeded[0]).toEqual(expect.objectContaining({ uid: MAIN.uid, email: MAIN.email, passengerId: expect.any(String) }));
+  });
+
+});
+
+describe('isLoopbackAddress', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.7', false],
+    ['::ffff:192.168.1.20', false],
+    ['127.0.0.1.evil', false],
+  ])('%s is loopback: %s', (ip, expected) => {
+    expect(isLoopbackAddress(ip)).toBe(expected);
+  });
+});
