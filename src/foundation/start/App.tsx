@@ -20,8 +20,8 @@ export function App() {
 
   useEffect(() => {
     // Fetched while the splash plays, so the screen after it need not wait; a failure is logged there.
-    preloadScreens().catch(() => {});
-  }, []);
+    if (fontsLoaded) preloadScreens().catch(() => {});
+  }, [fontsLoaded]);
 
   useEffect(() => {
     if (!splashFinished) return;
