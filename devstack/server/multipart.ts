@@ -19,12 +19,14 @@ export function parseMultipart(body: Buffer, contentType: string): FilePart[] {
     const headerEnd = chunk.indexOf('\r\n\r\n');
     if (headerEnd !== -1) {
       const headers = chunk.subarray(0, headerEnd).toString('utf8');
-      const disposition = /content-disposition:[^\r\n]*name="([^"]*)"(?:;\s*filename="([^"]*)")?/i.exec(headers);
+      const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+      const name = /(?:^|;)\s*name="([^"]*)"/i.exec(disposition);
+      const filename = /(?:^|;)\s*filename="([^"]*)"/i.exec(disposition);
       const type = /content-type:\s*([^\r\n]+)/i.exec(headers);
-      if (disposition) {
+      if (name) {
         parts.push({
-          name: disposition[1],
-          filename: disposition[2] ?? '',
+          name: name[1],
+          filename: filename?.[1] ?? '',
           contentType: type ? type[1].trim() : 'text/plain',
           data: chunk.subarray(headerEnd + 4),
         });
