@@ -12,5 +12,8 @@ jest.mock('react-native-mmkv', () => require('./src/foundation/platform/storage/
 // expo-secure-store's native module is absent in Jest: an in-memory keychain stands in.
 jest.mock('expo-secure-store', () => require('./src/foundation/platform/secureStore/secureStoreFake'));
 
+// FCM and expo-notifications have no native side in Jest: the push layer's fake delivers messages and taps.
+jest.mock('./src/backend/push/platform', () => require('./src/backend/push/platform/fake'));
+
 // react-native-maps needs its native module: the map surface's fake draws plain views and logs camera calls.
 jest.mock('./src/foundation/platform/mapSurface', () => require('./src/foundation/platform/mapSurface/mapSurfaceFake'));
