@@ -7,16 +7,26 @@ import { createLocationSocketManager, type LocationSocketManager } from './locat
 import { createSocketManager, type SocketManager } from './rideSocket';
 
 export { isUnrecoverableAuthError } from './authErrors';
-export type { AppStateSource, ChannelDeps, SocketEventHandler, SocketFactory, TokenUser } from './channel';
+export type { AppStateSource, ChannelDeps, Logger, SocketEventHandler, SocketFactory, TokenUser } from './channel';
 export * from './constants';
 export { createLocationSocketManager, type LocationSocketManager } from './locationSocket';
 export { createSocketManager, type SocketManager } from './rideSocket';
 
-const appDeps = (): ChannelDeps => ({ currentUser: () => auth.currentUser, appState: AppState });
+let overrides: Partial<ChannelDeps> = {};
+const appDeps = (): ChannelDeps => ({ currentUser: () => auth.currentUser, appState: AppState, ...overrides });
 
 // One manager per channel for the process, made when first needed.
 let rideManager: SocketManager | null = null;
 let locationManager: LocationSocketManager | null = null;
+
+/** Points both channels at another host, socket factory or app-state source (tests); drops the managers made so far. */
+export function configureSockets(next: Partial<ChannelDeps>): void {
+  rideManager?.disconnect();
+  locationManager?.disconnect();
+  rideManager = null;
+  locationManager = null;
+  overrides = next;
+}
 
 const ride = () => (rideManager ??= createSocketManager(appDeps()));
 const location = () => (locationManager ??= createLocationSocketManager(appDeps()));

@@ -1,11 +1,3 @@
-import { Stack } from 'expo-router';
+import { MainLayout } from '@/backend/wiring';
 
-// Stand-in until the signed-in layout with its app-wide wiring takes this file over.
-export default function MainLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="(tabs)" />
-      <Stack.Screen name="payment-challenge" />
-    </Stack>
-  );
-}
+export default MainLayout;

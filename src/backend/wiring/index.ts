@@ -1,0 +1,13 @@
+export { MainLayout } from './MainLayout';
+export {
+  NO_DRIVERS_FOUND_EVENT,
+  RIDE_SEARCHING_EVENT,
+  RIDE_STATUS_EVENTS,
+  RIDE_STATUS_TOASTS,
+  TERMINAL_RIDE_STATUSES,
+} from './model';
+export { endSession, type EndSessionOptions } from './signOut';
+export { useAppSocket } from './useAppSocket';
+export { FAVORITE_PLACES_LIMIT, useFavoritePlaces, type UseFavoritePlacesArgs } from './useFavoritePlaces';
+export { useRideHydration } from './useRideHydration';
+export { useRideStatusNotifications } from './useRideStatusNotifications';

@@ -1,0 +1,127 @@
+import { useQueryClient } from '@tanstack/react-query';
+import type { User } from 'firebase/auth';
+import { useEffect } from 'react';
+
+import {
+  connectLocationSocket,
+  connectSocket,
+  disconnectLocationSocket,
+  disconnectSocket,
+  isSocketConnected,
+  isUnrecoverableAuthError,
+  offRideEvent,
+  onRideEvent,
+  setLocationSocketOnAuthExpired,
+  setSocketOnAuthExpired,
+} from '@/backend/sockets';
+import { useActiveRideStore, useTokenStore } from '@/backend/stores';
+import { translate } from '@/foundation/i18n';
+import { auth } from '@/foundation/platform/firebase';
+import { showToast } from '@/foundation/stores/useToastStore';
+import { useUserStore } from '@/foundation/stores/useUserStore';
+
+import {
+  isEventForHeldRide,
+  NO_DRIVERS_FOUND_EVENT,
+  NO_DRIVERS_TOAST_KEYS,
+  RIDE_SEARCHING_EVENT,
+  RIDE_STATUS_EVENTS,
+  searchEventRide,
+  SESSION_EXPIRED_TOAST,
+} from './model';
+import { endSession } from './signOut';
+
+function disconnectBoth() {
+  disconnectSocket();
+  disconnectLocationSocket();
+}
+
+const heldRideId = () => useActiveRideStore.getState().rideId;
+
+function onRideRecord(payload: unknown) {
+  if (isEventForHeldRide(payload, heldRideId())) useActiveRideStore.getState().updateFromSocketEvent(payload);
+}
+
+function onSearching(payload: unknown) {
+  if (searchEventRide(payload, heldRideId()) !== null) useActiveRideStore.getState().setCurrentStatus('searching');
+}
+
+function onNoDriversFound(payload: unknown) {
+  const rideId = searchEventRide(payload, heldRideId());
+  if (rideId === null) return;
+  useActiveRideStore.getState().clearRide(rideId);
+  // Read in the language of the moment the event comes.
+  showToast({
+    type: 'error',
+    title: translate(NO_DRIVERS_TOAST_KEYS.title),
+    description: translate(NO_DRIVERS_TOAST_KEYS.description),
+  });
+}
+
+/** Keeps the token store on Firebase's current ID token and both sockets on that token; ride events into the store. */
+export function useAppSocket(): void {
+  const queryClient = useQueryClient();
+  const token = useTokenStore((state) => state.token);
+
+  useEffect(() => {
+    let loggedOut = false;
+    const handleForcedLogout = () => {
+      if (loggedOut) return;
+      loggedOut = true;
+      // The sockets go down synchronously inside endSession, before the toast shows.
+      const ended = endSession(queryClient, { ignoreSignOutFailure: true });
+      showToast({ ...SESSION_EXPIRED_TOAST });
+      ended.catch((error: unknown) => console.error('Forced logout failed:', error));
+    };
+    setSocketOnAuthExpired(handleForcedLogout);
+    setLocationSocketOnAuthExpired(handleForcedLogout);
+    return () => {
+      setSocketOnAuthExpired(null);
+      setLocationSocketOnAuthExpired(null);
+    };
+  }, [queryClient]);
+
+  useEffect(() => {
+    // Only the newest notice may store its token: a sign-out is never followed by the old one.
+    let latest = 0;
+    const unsubscribe = auth.onIdTokenChanged((user: User | null) => {
+      latest += 1;
+      const notice = latest;
+      const { setToken } = useTokenStore.getState();
+      if (!user) {
+        setToken('');
+        disconnectBoth();
+        // Firebase's session is gone while a stored user may remain: back to the login screen.
+        if (useUserStore.getState().user !== null) useUserStore.getState().setUser(null);
+        return;
+      }
+      user.getIdToken().then(
+        (idToken) => {
+          if (notice === latest) setToken(idToken);
+        },
+        (error: unknown) => {
+          console.error('Error fetching ID token:', error);
+          if (isUnrecoverableAuthError(error)) disconnectBoth();
+        },
+      );
+    });
+    return unsubscribe;
+  }, []);
+
+  useEffect(() => {
+    if (!token) return;
+    if (!isSocketConnected()) connectSocket(token);
+    connectLocationSocket(token);
+  }, [token]);
+
+  useEffect(() => {
+    RIDE_STATUS_EVENTS.forEach((event) => onRideEvent(event, onRideRecord));
+    onRideEvent(RIDE_SEARCHING_EVENT, onSearching);
+    onRideEvent(NO_DRIVERS_FOUND_EVENT, onNoDriversFound);
+    return () => {
+      RIDE_STATUS_EVENTS.forEach((event) => offRideEvent(event, onRideRecord));
+      offRideEvent(RIDE_SEARCHING_EVENT, onSearching);
+      offRideEvent(NO_DRIVERS_FOUND_EVENT, onNoDriversFound);
+    };
+  }, []);
+}

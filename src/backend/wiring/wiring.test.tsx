@@ -1,0 +1,372 @@
+/** @jest-environment ./src/backend/core/testing/nodeEnvironment.js */
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { OpenAPI } from '@/backend/config';
+import { resetHttpTransport, setHttpTransport } from '@/backend/core';
+import { nodeFetch } from '@/backend/core/testing/nodeFetch';
+import { json, startTestServer as startRestServer, type TestServer as RestServer } from '@/backend/core/testing/testServer';
+import { queryClientDefaults } from '@/backend/queryClient';
+import { configureSockets, getSocket } from '@/backend/sockets';
+import {
+  fakeAppState,
+  quietLogger,
+  settle,
+  startTestServer as startSocketServer,
+  until,
+  type TestServer as SocketServer,
+} from '@/backend/sockets/testing';
+import { useActiveRideStore, useFavoritePlacesStore, useTokenStore } from '@/backend/stores';
+import type { FavoritePlace, Ride, RideStatus } from '@/backend/types';
+import { changeLanguage } from '@/foundation/i18n';
+import { useToastStore } from '@/foundation/stores/useToastStore';
+import { type AuthUser, useUserStore } from '@/foundation/stores/useUserStore';
+
+import { MainLayout } from './MainLayout';
+import { fakeFirebase } from './testing/fakeFirebase';
+import { useAppSocket } from './useAppSocket';
+import { useFavoritePlaces } from './useFavoritePlaces';
+import { useRideHydration } from './useRideHydration';
+import { useRideStatusNotifications } from './useRideStatusNotifications';
+
+jest.mock('@/foundation/platform/firebase', () => ({ auth: require('./testing/fakeFirebase').fakeFirebase }));
+
+const passengerUser: AuthUser = {
+  uid: 'uid-1',
+  email: 'passenger@kesu.test',
+  displayName: 'Passenger',
+  phoneNumber: null,
+  photoURL: null,
+  providerData: [{ providerId: 'password' }],
+};
+
+const ride = (fields: Partial<Ride> = {}): Ride => ({
+  id: 'r1',
+  status: 'accepted',
+  passengerId: 'pp1',
+  createdAt: '2026-12-31T10:00:00Z',
+  updatedAt: '2026-12-31T10:01:00Z',
+  pickupAddress: 'Rruga A',
+  dropoffAddress: 'Rruga B',
+  pickupLat: 42.66,
+  pickupLng: 21.16,
+  dropoffLat: 42.65,
+  dropoffLng: 21.15,
+  estimatedFare: 4.5,
+  estimatedDistanceKm: 3.2,
+  estimatedDurationMinutes: 9,
+  paymentMethod: 'cash',
+  type: 'Standard',
+  ...fields,
+});
+
+const home: FavoritePlace = { id: 'f1', labelType: 'home', label: 'Home', lat: 42.6, lng: 21.1, address: 'Rruga C' };
+
+let rest: RestServer;
+let sockets: SocketServer;
+let client: QueryClient;
+let toasts: { title: string | null; description?: string | null; type?: string }[];
+let stopToasts: () => void;
+const base = OpenAPI.BASE;
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+beforeAll(async () => {
+  await changeLanguage('en');
+  setHttpTransport(nodeFetch);
+  rest = await startRestServer();
+  OpenAPI.BASE = `${rest.origin}/api`;
+});
+
+afterAll(async () => {
+  OpenAPI.BASE = base;
+  resetHttpTransport();
+  await rest.close();
+});
+
+beforeEach(async () => {
+  sockets = await startSocketServer();
+  configureSockets({ host: sockets.host, appState: fakeAppState(), logger: quietLogger() });
+  rest.requests.length = 0;
+  rest.fallback = json(200, { data: [] });
+  fakeFirebase.reset();
+  useUserStore.setState({ user: passengerUser, passenger: null });
+  useTokenStore.setState({ token: '' });
+  useActiveRideStore.getState().clearRide();
+  useActiveRideStore.setState({ dismissedRideId: null });
+  useFavoritePlacesStore.setState({ favoritePlaces: [], homePlace: null, workPlace: null, error: null, isLoading: false });
+  client = new QueryClient({
+    defaultOptions: {
+      queries: { ...queryClientDefaults.queries, retryDelay: 0, gcTime: Infinity },
+      mutations: { ...queryClientDefaults.mutations, gcTime: Infinity },
+    },
+  });
+  toasts = [];
+  stopToasts = useToastStore.subscribe(({ title, description, type }) => toasts.push({ title, description, type }));
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  stopToasts();
+  configureSockets({});
+  client.clear();
+  jest.restoreAllMocks();
+  await sockets.close();
+});
+
+const handshakeTokens = () => sockets.handshakes.map(({ nsp, token }) => `${nsp} ${String(token)}`).sort();
+const emitRide = (event: string, payload: unknown) => sockets.sockets('/')[0].emit(event, payload);
+
+async function signedInWithSockets() {
+  fakeFirebase.restore('uid-1', 'id-1');
+  const view = renderHook(() => useAppSocket(), { wrapper });
+  await act(async () => {
+    await until(() => sockets.sockets('/').length === 1 && sockets.sockets('/location').length === 1);
+    await until(() => getSocket()?.connected === true);
+  });
+  return view;
+}
+
+describe('useAppSocket', () => {
+  it('keeps the token on Firebase, connects both sockets with it, and signs out with Firebase', async () => {
+    const view = await signedInWithSockets();
+    expect(useTokenStore.getState().token).toBe('id-1');
+    expect(handshakeTokens()).toEqual(['/ id-1', '/location id-1']);
+
+    act(() => fakeFirebase.report(null));
+    expect(useTokenStore.getState().token).toBe('');
+    // A stored user whose Firebase session is gone goes back to the login screen.
+    expect(useUserStore.getState().user).toBeNull();
+    await until(() => sockets.sockets('/').length === 0 && sockets.sockets('/location').length === 0);
+    view.unmount();
+  });
+
+  it('never stores a token fetched before a later sign-out', async () => {
+    const user = fakeFirebase.restore('uid-1', 'id-1');
+    let release!: (token: string) => void;
+    user.getIdToken.mockImplementationOnce(() => new Promise<string>((resolve) => (release = resolve)));
+    const view = renderHook(() => useAppSocket(), { wrapper });
+    await waitFor(() => expect(user.getIdToken).toHaveBeenCalled());
+    act(() => fakeFirebase.report(null));
+    await act(async () => release('id-old'));
+    expect(useTokenStore.getState().token).toBe('');
+    await settle(50);
+    expect(sockets.handshakes).toHaveLength(0);
+    view.unmount();
+  });
+
+  it('applies ride records of the held ride only', async () => {
+    const view = await signedInWithSockets();
+    act(() => useActiveRideStore.getState().setRide('r1', 'pending'));
+    emitRide('ride.accepted', ride({ id: 'r2', status: 'accepted' }));
+    emitRide('en_route_to_pickup', ride({ status: 'en_route_to_pickup', driverLat: 42.61, driverLng: 21.11 }));
+    await waitFor(() => expect(useActiveRideStore.getState().currentStatus).toBe('en_route_to_pickup'));
+    expect(useActiveRideStore.getState()).toMatchObject({
+      rideId: 'r1',
+      rideData: { id: 'r1' },
+      driverLocation: { latitude: 42.61, longitude: 21.11 },
+    });
+    view.unmount();
+  });
+
+  it('ignores ride records while no ride is held, but "ride.searching" sets the status', async () => {
+    const view = await signedInWithSockets();
+    emitRide('ride.accepted', ride());
+    emitRide('ride.searching', {});
+    emitRide('ride.searching', { rideId: 'r7' });
+    await waitFor(() => expect(useActiveRideStore.getState().currentStatus).toBe('searching'));
+    expect(useActiveRideStore.getState().rideId).toBeNull();
+    view.unmount();
+  });
+
+  it('"no_drivers_found" for the held ride clears and dismisses it with one toast; another ride is left alone', async () => {
+    const view = await signedInWithSockets();
+    act(() => useActiveRideStore.getState().setRide('r1', 'searching'));
+    emitRide('no_drivers_found', { rideId: 'r2' });
+    emitRide('no_drivers_found', { rideId: 'r1' });
+    await waitFor(() => expect(useActiveRideStore.getState().rideId).toBeNull());
+    emitRide('ride.accepted', ride());
+    await settle(50);
+    expect(useActiveRideStore.getState()).toMatchObject({ rideId: null, dismissedRideId: 'r1' });
+    expect(toasts).toEqual([
+      {
+        type: 'error',
+        title: 'No Drivers Available',
+        description: 'We could not find a driver for your ride. Please try again.',
+      },
+    ]);
+    view.unmount();
+  });
+
+  it.each([
+    ['signs out', null],
+    ['cannot sign out', new Error('network')],
+  ])('a refused handshake logs out once, empties the query cache and keeps the sockets down (Firebase %s)', async (_case, signOutError) => {
+    fakeFirebase.signOutError = signOutError;
+    client.setQueryData(['wallet', 'me'], { balance: '20.00', currency: 'EUR' });
+    sockets.refuseWith(() => new Error('auth/user-disabled'));
+    fakeFirebase.restore('uid-1', 'id-1');
+    const view = renderHook(() => useAppSocket(), { wrapper });
+
+    await act(async () => {
+      await until(() => useUserStore.getState().user === null);
+      await until(() => sockets.handshakes.length === 2);
+      await settle(100);
+    });
+    expect(toasts.filter((toast) => toast.title === 'Session Expired')).toEqual([
+      { type: 'error', title: 'Session Expired', description: 'Please sign in again.' },
+    ]);
+    expect(fakeFirebase.signOutCalls).toBe(1);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(sockets.handshakes).toHaveLength(2);
+    view.unmount();
+  });
+});
+
+describe('useRideHydration', () => {
+  async function hydrate(answer: Parameters<RestServer['enqueue']>[0]) {
+    fakeFirebase.restore('uid-1', 'id-1');
+    useActiveRideStore.getState().setRide('r1', 'accepted');
+    rest.enqueue(answer);
+    const view = renderHook(() => useRideHydration(), { wrapper });
+    act(() => useTokenStore.getState().setToken('id-1'));
+    await waitFor(() => expect(rest.requests).toHaveLength(1));
+    await settle(50);
+    return view;
+  }
+
+  it.each<[string, Parameters<RestServer['enqueue']>[0], object]>([
+    ['a terminal status clears and dismisses it', json(200, ride({ status: 'completed' })), { rideId: null, dismissedRideId: 'r1' }],
+    ['a live status updates it', json(200, ride({ status: 'in_progress' })), { rideId: 'r1', currentStatus: 'in_progress' }],
+    ['a 404 clears it', json(404, { message: 'Ride not found' }), { rideId: null, dismissedRideId: 'r1' }],
+    ['a 500 keeps it as stored', json(500, { message: 'down' }), { rideId: 'r1', currentStatus: 'accepted', dismissedRideId: null }],
+  ])('%s', async (_case, answer, expected) => {
+    const view = await hydrate(answer);
+    expect(rest.requests[0]).toMatchObject({ method: 'GET', url: '/api/ride/r1' });
+    expect(useActiveRideStore.getState()).toMatchObject(expected);
+    view.unmount();
+  });
+
+  it('keeps the ride, still taking its events, when the backend cannot be reached', async () => {
+    fakeFirebase.restore('uid-1', 'id-1');
+    useActiveRideStore.getState().setRide('r1', 'accepted');
+    OpenAPI.BASE = 'http://127.0.0.1:9/api';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = renderHook(() => useRideHydration(), { wrapper });
+    act(() => useTokenStore.getState().setToken('id-1'));
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    OpenAPI.BASE = `${rest.origin}/api`;
+    expect(useActiveRideStore.getState()).toMatchObject({ rideId: 'r1', dismissedRideId: null });
+    useActiveRideStore.getState().updateFromSocketEvent(ride({ status: 'completed' }));
+    expect(useActiveRideStore.getState().currentStatus).toBe('completed');
+    view.unmount();
+  });
+
+  it('runs once per mounting, and not at all without a held ride', async () => {
+    fakeFirebase.restore('uid-1', 'id-1');
+    const view = renderHook(() => useRideHydration(), { wrapper });
+    act(() => useTokenStore.getState().setToken('id-1'));
+    act(() => useActiveRideStore.getState().setRide('r1', 'accepted'));
+    act(() => useTokenStore.getState().setToken('id-2'));
+    await settle(50);
+    expect(rest.requests).toHaveLength(0);
+    view.unmount();
+  });
+});
+
+describe('useRideStatusNotifications', () => {
+  it.each<[RideStatus, (RideStatus | null)[], { title: string; type: string }[]]>([
+    [
+      'accepted',
+      ['en_route', 'en_route_to_pickup', 'arrived_at_pickup', 'in_progress', 'completed'],
+      [
+        { title: 'Driver is on the way', type: 'info' },
+        { title: 'Your driver has arrived!', type: 'info' },
+        { title: 'Your ride has started', type: 'info' },
+        { title: 'Ride completed', type: 'success' },
+      ],
+    ],
+    [
+      'pending',
+      ['accepted', 'cancelled_by_passenger', null, 'accepted', 'rejected_by_driver', 'cancelled_by_driver'],
+      [
+        { title: 'Driver accepted your ride!', type: 'info' },
+        { title: 'Driver accepted your ride!', type: 'info' },
+        { title: 'Driver declined the ride', type: 'error' },
+        { title: 'Driver cancelled the ride', type: 'error' },
+      ],
+    ],
+  ])('from %s through %j', (first, next, expected) => {
+    useActiveRideStore.setState({ currentStatus: first });
+    const view = renderHook(() => useRideStatusNotifications());
+    next.forEach((status) => act(() => useActiveRideStore.getState().setCurrentStatus(status)));
+    expect(toasts.map(({ title, type }) => ({ title, type }))).toEqual(expected);
+    view.unmount();
+  });
+});
+
+describe('useFavoritePlaces', () => {
+  it('does not load without a token, and keeps the stored list', async () => {
+    useFavoritePlacesStore.getState().setFavoritePlaces([home]);
+    const { result, unmount } = renderHook(() => useFavoritePlaces({ token: '' }), { wrapper });
+    await settle(50);
+    expect(rest.requests).toHaveLength(0);
+    expect(result.current.favoritePlaces).toEqual([home]);
+    expect(result.current.isLoading).toBe(false);
+    unmount();
+  });
+
+  it('loads 20 places into the store', async () => {
+    fakeFirebase.restore('uid-1', 'id-1');
+    rest.enqueue(json(200, { data: [home] }));
+    const { result, unmount } = renderHook(() => useFavoritePlaces({ token: 'id-1' }), { wrapper });
+    await waitFor(() => expect(result.current.homePlace).toEqual(home));
+    expect(rest.requests[0].url).toMatch(/^\/api\/favorite-places\?.*limit=20/);
+    expect(useFavoritePlacesStore.getState().favoritePlaces).toEqual([home]);
+    unmount();
+  });
+
+  it('keeps the stored list and sets the error when loading fails', async () => {
+    fakeFirebase.restore('uid-1', 'id-1');
+    useFavoritePlacesStore.getState().setFavoritePlaces([home]);
+    rest.fallback = json(500, { message: 'down' });
+    const { result, unmount } = renderHook(() => useFavoritePlaces({ token: 'id-1' }), { wrapper });
+    await waitFor(() => expect(result.current.error).toBe('Internal Server Error'));
+    expect(result.current.favoritePlaces).toEqual([home]);
+    expect(result.current.isLoading).toBe(false);
+    unmount();
+  });
+});
+
+describe('MainLayout', () => {
+  const tree = {
+    '(main)/_layout': MainLayout,
+    '(main)/(tabs)/home': () => <Text>home</Text>,
+    '(public)/(auth)/login': () => <Text>login</Text>,
+  };
+
+  it('sends a signed-out passenger to the login screen', async () => {
+    useUserStore.setState({ user: null });
+    renderRouter(tree, { initialUrl: '/home', wrapper });
+    expect(await screen.findByText('login')).toBeTruthy();
+  });
+
+  it('after a refused sign-in shows "Session Expired" once and then the login screen', async () => {
+    fakeFirebase.restore('uid-1', 'id-1');
+    sockets.refuseWith(() => Object.assign(new Error('refused'), { data: { code: 'auth/id-token-revoked' } }));
+    renderRouter(tree, { initialUrl: '/home', wrapper });
+    // The router's helper fakes every timer; socket I/O needs the real immediates and ticks.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(async () => until(() => useUserStore.getState().user === null));
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(toasts.filter((toast) => toast.title === 'Session Expired')).toHaveLength(1);
+    expect(fakeFirebase.signOutCalls).toBe(1);
+    jest.useRealTimers();
+  });
+});
