@@ -6,6 +6,8 @@ const executablePath = findChromium();
 
 export default defineConfig({
   testDir: './e2e',
+  // Auth emulator, stand-in backend and the static web export, started once for all tests.
+  globalSetup: './e2e/support/global-setup.ts',
   // Playwright empties its output folder at start: keep it apart from the other runners' results.
   outputDir: 'test-results/playwright',
   timeout: 60_000,
@@ -30,11 +32,5 @@ export default defineConfig({
     },
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: `node scripts/serve-dist.mjs dist`,
-    url: `http://127.0.0.1:${WEB_PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    env: { WEB_PORT: String(WEB_PORT) },
   },
 });

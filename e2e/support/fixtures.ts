@@ -1,0 +1,43 @@
+import { test as base, type APIRequestContext } from '@playwright/test';
+import { DEVSTACK } from './devstack';
+
+/** The stand-in's control endpoint, for arranging what the app meets. */
+export class DevstackControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async post(path: string, data: unknown = {}): Promise<unknown> {
+    const answer = await this.request.post(`${DEVSTACK.origin}/__control${path}`, { data });
+    if (!answer.ok()) throw new Error(`control ${path} answered ${answer.status()}: ${await answer.text()}`);
+    return answer.json();
+  }
+
+  reset = (seed = true) => this.post('/reset', { seed });
+  timings = (timings: Record<string, number>) => this.post('/timings', timings);
+  fail = (rule: { method?: string; path: string; status: number; times?: number; body?: unknown }) => this.post('/fail', rule);
+  delay = (rule: { method?: string; path: string; ms: number; times?: number }) => this.post('/delay', rule);
+  nextRide = (outcome: 'normal' | 'no_drivers' | 'driver_rejects' | 'driver_cancels') => this.post('/next-ride', { outcome });
+  nextPayment = (outcome: 'captured' | 'failed' | 'challenge', failureCode?: string) => this.post('/next-payment', { outcome, failureCode });
+  emit = (email: string, event: string, payload: unknown, namespace?: '/' | '/location') => this.post('/emit', { email, event, payload, namespace });
+  dropSockets = (email: string, namespace?: '/' | '/location') => this.post('/sockets/drop', { email, namespace });
+  refuseNextSocket = (code: string, namespace?: '/' | '/location') => this.post('/sockets/refuse-next', { code, namespace });
+  enumerationProtection = (enabled: boolean) => this.post('/auth/enumeration-protection', { enabled });
+  disableAccount = (email: string, disabled = true) => this.post('/auth/disable', { email, disabled });
+
+  async requests(filter: { method?: string; pathPrefix?: string } = {}) {
+    const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);
+    const answer = await this.request.get(`${DEVSTACK.origin}/__control/requests?${query}`);
+    return ((await answer.json()) as { requests: { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[] }).requests;
+  }
+}
+
+/** Each test starts from the seeded data, with no failures or delays left over. */
+export const test = base.extend<{ devstack: DevstackControl }>({
+  devstack: async ({ request }, provide) => {
+    const control = new DevstackControl(request);
+    await control.reset();
+    await provide(control);
+  },
+});
+
+export { expect } from '@playwright/test';
+export { DEVSTACK };
