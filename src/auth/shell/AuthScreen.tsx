@@ -1,4 +1,5 @@
 import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ForgotPassword } from '@/auth/forgotPassword/ForgotPassword';
@@ -16,7 +17,9 @@ import { useAuth } from './useAuth';
 /** Every route of the sign-in group shows this switch; it picks the screen by parameter or path. */
 export function AuthScreen() {
   const { screen } = useLocalSearchParams<{ screen?: string }>();
-  const pathname = usePathname();
+  // The router's path is the current one of the whole app: a screen covered by a pushed one
+  // would follow it. Each screen keeps the path that it opened at.
+  const [ownPath] = useState(usePathname());
   const router = useRouter();
   const styles = useAuthStyles();
   const { handleNavigateToHome, handleNavigateToAuth } = useAuth();
@@ -31,7 +34,7 @@ export function AuthScreen() {
     }
   };
 
-  const name = pickAuthScreen(screen, pathname);
+  const name = pickAuthScreen(screen, ownPath);
   let content;
   switch (name) {
     case 'started':

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 import { create } from 'zustand';
@@ -14,9 +14,12 @@ const POPUP_CANCEL_CODES = ['auth/popup-closed-by-user', 'auth/cancelled-popup-r
 
 interface ChooserState {
   answer: ((response: GoogleSignInResponse) => void) | null;
+  /** Every mounted host; only the latest draws, so a covered screen's host stays quiet. */
+  hosts: number[];
 }
 
-const useChooser = create<ChooserState>()(() => ({ answer: null }));
+const useChooser = create<ChooserState>()(() => ({ answer: null, hosts: [] }));
+let nextHostId = 0;
 
 function chooseEmulatorAccount(): Promise<GoogleSignInResponse> {
   if (useChooser.getState().answer) return Promise.reject(googleStatusError(GOOGLE_STATUS.IN_PROGRESS));
@@ -54,10 +57,18 @@ export const googleSignIn: GoogleSignInLayer = {
 
 /** Draws the emulator's account chooser while a sign-in waits for it. */
 export function GoogleSignInHost() {
+  const [hostId] = useState(() => (nextHostId += 1));
   const answer = useChooser((s) => s.answer);
+  const latest = useChooser((s) => s.hosts[s.hosts.length - 1] === hostId);
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
-  if (!answer) return null;
+
+  useEffect(() => {
+    useChooser.setState((s) => ({ hosts: [...s.hosts, hostId] }));
+    return () => useChooser.setState((s) => ({ hosts: s.hosts.filter((id) => id !== hostId) }));
+  }, [hostId]);
+
+  if (!answer || !latest) return null;
 
   const valid = EMULATOR_EMAIL_PATTERN.test(email.trim());
   const finish = (response: GoogleSignInResponse) => {
