@@ -12,7 +12,9 @@ DEVSTACK_PORT="${DEVSTACK_PORT:-4000}"
 DEVSTACK_PROJECT_ID="${DEVSTACK_PROJECT_ID:-demo-kesu}"
 FIREBASE_AUTH_EMULATOR_HOST="${FIREBASE_AUTH_EMULATOR_HOST:-127.0.0.1:9099}"
 WEB_DEV_PORT="${WEB_DEV_PORT:-8081}"
-export DEVSTACK_HOST DEVSTACK_PORT DEVSTACK_PROJECT_ID FIREBASE_AUTH_EMULATOR_HOST
+# The windows that may hear where the hosted payment pages returned: the dev server and the export.
+DEVSTACK_WEB_ORIGINS="${DEVSTACK_WEB_ORIGINS:-http://localhost:${WEB_DEV_PORT},http://127.0.0.1:${WEB_DEV_PORT},http://127.0.0.1:8099,http://localhost:8099}"
+export DEVSTACK_HOST DEVSTACK_PORT DEVSTACK_PROJECT_ID FIREBASE_AUTH_EMULATOR_HOST DEVSTACK_WEB_ORIGINS
 SEED_EMAIL="${DEVSTACK_SEED_EMAIL:-passenger@kesu.test}"
 SEED_PASSWORD="${DEVSTACK_SEED_PASSWORD:-kesu-passenger-1}"
 
@@ -37,8 +39,17 @@ stop_all() {
 }
 trap stop_all INT TERM EXIT
 
+emulator_args=(emulators:start --only auth --project "${DEVSTACK_PROJECT_ID}")
+# firebase.json holds the default address; another one gets a config file of its own.
+if [ "${FIREBASE_AUTH_EMULATOR_HOST}" != "127.0.0.1:9099" ]; then
+  emulator_config="$(mktemp -t kesu-firebase-XXXXXX.json)"
+  printf '{"emulators":{"auth":{"host":"%s","port":%s},"ui":{"enabled":false}}}\n' \
+    "${FIREBASE_AUTH_EMULATOR_HOST%:*}" "${FIREBASE_AUTH_EMULATOR_HOST##*:}" >"${emulator_config}"
+  emulator_args+=(--config "${emulator_config}")
+fi
+
 echo "Starting the Firebase Auth emulator on ${FIREBASE_AUTH_EMULATOR_HOST}..."
-node_modules/.bin/firebase emulators:start --only auth --project "${DEVSTACK_PROJECT_ID}" >.devstack-emulator.log 2>&1 &
+node_modules/.bin/firebase "${emulator_args[@]}" >.devstack-emulator.log 2>&1 &
 pids+=($!)
 
 echo "Starting the stand-in backend on ${ORIGIN}..."

@@ -1,6 +1,6 @@
 import { DISPATCH_RADIUS_M, DRIVERS, type DriverDef } from '../data/drivers';
 import { COVERAGE } from '../geo/gazetteer';
-import { bearingDegrees, encodePolyline, haversineMeters, type LatLng } from '../geo/polyline';
+import { bearingDegrees, encodePolyline, haversineMeters, pathLengthMeters, type LatLng } from '../geo/polyline';
 import { planRoute, pointAlong } from '../geo/route';
 import type { DevstackContext, RideEngine } from '../server/context';
 import { money } from '../server/http';
@@ -173,14 +173,18 @@ export class Engine implements RideEngine {
       .sort((a, b) => a.distance - b.distance)[0]?.d;
   }
 
-  private async drive(ride: RideRecord, driver: DriverState, points: LatLng[], durationMs: number, signal: AbortSignal, upTo = 1): Promise<void> {
+  /**
+   * Moves the driver along `points` from fraction `from` to `to` of its length in `durationMs`,
+   * stopping early at `upTo` of that stretch.
+   */
+  private async drive(ride: RideRecord, driver: DriverState, points: LatLng[], durationMs: number, signal: AbortSignal, upTo = 1, to = 1, from = 0): Promise<void> {
     const tickMs = Math.max(1, this.ctx.timings.driverTickMs);
     const steps = Math.max(1, Math.round(durationMs / tickMs));
-    const metresPerStep = haversineMeters(points[0], points[points.length - 1]) / steps;
+    const metresPerStep = (pathLengthMeters(points) * (to - from)) / steps;
     let previous = { lat: driver.lat, lng: driver.lng };
     for (let i = 1; i <= Math.ceil(steps * upTo); i++) {
       await sleep(durationMs / steps, signal);
-      const { point } = pointAlong(points, i / steps);
+      const { point } = pointAlong(points, from + ((to - from) * i) / steps);
       driver.bearing = Math.round(bearingDegrees(previous, point));
       driver.lat = point.lat;
       driver.lng = point.lng;
@@ -250,7 +254,12 @@ export class Engine implements RideEngine {
       this.announce(ride, 'cancelled_by_driver');
       return;
     }
-    await this.drive(ride, driver, toPickup.points, ctx.timings.pickupDriveMs, signal);
+    await this.drive(ride, driver, toPickup.points, ctx.timings.pickupDriveMs / 2, signal, 1, 0.5);
+    // Halfway the backend refreshes the pickup estimate, as a real one does after traffic updates.
+    const rest = planRoute({ lat: driver.lat, lng: driver.lng }, pickup);
+    ride.routeMetadata = { ...ride.routeMetadata, pickupPolyline: encodePolyline(rest.points), pickupDuration: Math.max(1, Math.round(rest.durationSeconds / 60)) };
+    this.announce(ride, 'en_route_to_pickup', 'ride.updated');
+    await this.drive(ride, driver, toPickup.points, ctx.timings.pickupDriveMs / 2, signal, 1, 1, 0.5);
     this.announce(ride, 'arrived_at_pickup');
     await sleep(ctx.timings.arrivedWaitMs, signal);
     this.announce(ride, 'in_progress');

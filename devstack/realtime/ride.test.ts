@@ -56,6 +56,10 @@ describe('the ride socket', () => {
     const lastBeforeArrival = events.slice(0, arrivedAt).filter((e) => e.event === 'passenger_driver_location').pop()!.payload;
     expect(lastBeforeArrival.lat).toBeCloseTo(rideRequest().pickupLat, 4);
 
+    const updated = events.find((e) => e.event === 'ride.updated')?.payload;
+    expect(updated).toEqual(expect.objectContaining({ id: rideId, status: 'en_route_to_pickup' }));
+    expect(updated.routeMetadata.pickupDuration).toBeLessThanOrEqual(accepted.routeMetadata.pickupDuration);
+
     const completed = statusEvents[5].payload;
     expect(completed.actualFare).toBe(completed.estimatedFare);
     const captured = events.find((e) => e.event === 'payment.captured')!.payload;

@@ -58,12 +58,13 @@ export async function createDevstack(options: DevstackOptions): Promise<Devstack
   const settings: DevstackSettings = { ...readSettings(), ...options.settings };
   const timers = new Set<NodeJS.Timeout>();
   const store = new Store();
+  const initialTimings: SimulationTimings = { ...DEFAULT_TIMINGS, ...options.timings };
   const ctx: DevstackContext = {
     settings,
     publicOrigin: `http://${settings.host}:${settings.port}`,
     store,
     verifier: options.verifier,
-    timings: { ...DEFAULT_TIMINGS, ...options.timings },
+    timings: { ...initialTimings },
     faults: new Faults(),
     log: new RequestLog(),
     idempotency: new IdempotencyStore(),
@@ -83,6 +84,7 @@ export async function createDevstack(options: DevstackOptions): Promise<Devstack
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       store.reset();
+      Object.assign(ctx.timings, initialTimings);
       ctx.engine.reset();
       ctx.faults.clear();
       ctx.idempotency.clear();

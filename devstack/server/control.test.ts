@@ -60,10 +60,13 @@ describe('the control endpoint', () => {
     expect((await stack.call('GET', `/api/passenger/user/${MAIN.uid}`, { token })).status).toBe(404);
   });
 
-  it('changes the timings, refusing unknown ones', async () => {
+  it('changes the timings until the next reset, refusing unknown ones', async () => {
+    const before = (await stack.call('GET', '/__control/state')).body.timings.acceptDelayMs;
     const answer = await stack.call('POST', '/__control/timings', { body: { acceptDelayMs: 5 } });
     expect(answer.body.acceptDelayMs).toBe(5);
     expect((await stack.call('POST', '/__control/timings', { body: { warpSpeed: 9 } })).status).toBe(400);
+    await stack.call('POST', '/__control/reset');
+    expect((await stack.call('GET', '/__control/state')).body.timings.acceptDelayMs).toBe(before);
   });
 
   it('tells the seeded accounts', async () => {

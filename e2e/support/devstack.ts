@@ -123,7 +123,14 @@ export async function startDevstack(): Promise<() => Promise<void>> {
         cwd: ROOT,
         detached: true,
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NO_UPDATE_NOTIFIER: '1' },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          NO_UPDATE_NOTIFIER: '1',
+          // The hosted payment pages tell the window of the export where they returned.
+          DEVSTACK_WEB_ORIGINS: process.env.DEVSTACK_WEB_ORIGINS ?? `${DEVSTACK.webOrigin},${DEVSTACK.webOrigin.replace('127.0.0.1', 'localhost')}`,
+        },
       });
       child.stdout?.pipe(log);
       child.stderr?.pipe(log);
