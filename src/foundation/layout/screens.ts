@@ -3,11 +3,13 @@
 export { ActivityScreen } from '@/activity/history/ActivityScreen';
 export { RideDetailsScreen } from '@/activity/details/RideDetailsScreen';
 export { Account } from '@/account/account/Account';
+export { AuthScreen } from '@/auth/shell/AuthScreen';
 export { ChangePassword } from '@/account/changePassword/ChangePassword';
 export { EditAccount } from '@/account/profile/EditAccount';
 export { Home } from '@/account/home/Home';
 export { SavedPlaces } from '@/account/savedPlaces/SavedPlaces';
 export { Services } from '@/account/services/Services';
+export { MainLayout } from '@/backend/wiring';
 export { MapScreen } from '@/ride/map/MapScreen';
 export { PaymentChallengeScreen } from '@/ride/paymentChallenge/PaymentChallengeScreen';
 export { CreateTicketScreen } from '@/support/create/CreateTicketScreen';
