@@ -1,23 +1,16 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+
+import { DEVSTACK, expect, test, type DevstackControl } from './support/fixtures';
 
 // Sign-in and registration in the web build against the Auth emulator and the stand-in backend.
-// Addresses are the devstack's fixed ones unless the environment moves them.
-const EMULATOR_ORIGIN = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
-const PROJECT_ID = process.env.DEVSTACK_PROJECT_ID ?? 'demo-kesu';
-const DEVSTACK_ORIGIN = process.env.DEVSTACK_ORIGIN ?? 'http://127.0.0.1:4000';
-const SEED_EMAIL = process.env.DEVSTACK_SEED_EMAIL ?? 'passenger@kesu.test';
-const SEED_PASSWORD = process.env.DEVSTACK_SEED_PASSWORD ?? 'kesu-passenger-1';
+const EMULATOR_ORIGIN = DEVSTACK.emulatorOrigin;
+const PROJECT_ID = DEVSTACK.projectId;
+const SEED_EMAIL = DEVSTACK.seedEmail;
+const SEED_PASSWORD = DEVSTACK.seedPassword;
 const SETTINGS_ITEM = 'app-storage\\settings-store';
 
 const HOME_URL = /\/home$/;
 const REGISTRATION_URL = /\/registration\?/;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
 
 let serial = 0;
 /** An address no earlier run has used, so each test starts with a new account. */
@@ -26,11 +19,10 @@ function freshEmail(kind: string): string {
   return `${kind}-${Date.now().toString(36)}-${serial}@kesu.test`;
 }
 
-async function passengerPosts(page: Page): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`${DEVSTACK_ORIGIN}/__control/requests?method=POST&pathPrefix=/api/passenger`);
-  expect(answer.ok()).toBe(true);
-  const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
-  return requests.filter((r) => r.path === '/api/passenger');
+/** The stand-in's POST "/passenger" calls that carried this e-mail (tokens arrive masked). */
+async function passengerPosts(devstack: DevstackControl, email: string) {
+  const requests = await devstack.requests({ method: 'POST', pathPrefix: '/api/passenger' });
+  return requests.filter((r) => r.path === '/api/passenger' && (r.body as { email?: string }).email === email);
 }
 
 async function emulatorAccount(page: Page, email: string): Promise<{ localId: string } | undefined> {
@@ -80,6 +72,7 @@ test.describe('sign-in and registration', () => {
   test('a new passenger registers with e-mail and password, stays signed in, and signs in again elsewhere', async ({
     page,
     browser,
+    devstack,
   }) => {
     const email = freshEmail('email');
     const password = 'Kesu-pass!1';
@@ -105,7 +98,7 @@ test.describe('sign-in and registration', () => {
     await expect(page).toHaveURL(HOME_URL);
     const account = await emulatorAccount(page, email);
     expect(account).toBeDefined();
-    const posts = (await passengerPosts(page)).filter((r) => (r.body as { email?: string }).email === email);
+    const posts = await passengerPosts(devstack, email);
     expect(posts).toHaveLength(1);
     expect(posts[0].headers.authorization).toBe('Bearer ***');
     expect(posts[0].body).toEqual({
@@ -142,6 +135,7 @@ test.describe('sign-in and registration', () => {
   test('Google without a passenger record opens the form in social mode; with one, home at once', async ({
     page,
     browser,
+    devstack,
   }) => {
     const email = freshEmail('google');
     await page.goto('/');
@@ -162,7 +156,7 @@ test.describe('sign-in and registration', () => {
     await page.getByTestId('registration-phone').pressSequentially('049123456');
     await page.getByTestId('registration-continue').click();
     await expect(page).toHaveURL(HOME_URL);
-    const posts = (await passengerPosts(page)).filter((r) => (r.body as { email?: string }).email === email);
+    const posts = await passengerPosts(devstack, email);
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ name: 'Drita Gashi', phone: '+38349123456', role: 'passenger', age: 0 });
 
