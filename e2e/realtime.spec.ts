@@ -1,0 +1,130 @@
+import type { APIRequestContext, Page, WebSocket } from '@playwright/test';
+
+import { DEVSTACK, expect, test, type DevstackControl } from './support/fixtures';
+
+// The signed-in area against the stand-in's sockets: connection with the ID token, ride events of
+// the held ride, a refused sign-in and a dropped connection.
+const ACTIVE_RIDE_ITEM = 'app-storage\\active-ride-store';
+const SETTINGS_ITEM = 'app-storage\\settings-store';
+// Long enough that the simulated driver never moves on its own during a test.
+const FROZEN_MS = 600_000;
+
+interface ConnectPacket {
+  nsp: string;
+  token: string;
+}
+
+/** Socket.IO CONNECT packets ("40" + optional "/nsp," + JSON auth) sent by the page. */
+function watchHandshakes(page: Page): ConnectPacket[] {
+  const packets: ConnectPacket[] = [];
+  page.on('websocket', (socket: WebSocket) => {
+    if (!socket.url().includes('/api/socket.io/')) return;
+    socket.on('framesent', ({ payload }) => {
+      const text = typeof payload === 'string' ? payload : payload.toString('utf8');
+      const match = /^40(\/[^,]*,)?(\{.*\})$/.exec(text);
+      if (!match) return;
+      const auth = JSON.parse(match[2]) as { token?: string };
+      packets.push({ nsp: match[1] ? match[1].slice(0, -1) : '/', token: auth.token ?? '' });
+    });
+  });
+  return packets;
+}
+
+const issuedAt = (token: string) => (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { iat: number }).iat;
+
+async function idToken(request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${DEVSTACK.emulatorOrigin}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`, {
+    data: { email: DEVSTACK.seedEmail, password: DEVSTACK.seedPassword, returnSecureToken: true },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { idToken: string }).idToken;
+}
+
+/** A ride of the seeded passenger, held still in "pending" by the stand-in. */
+async function heldRide(request: APIRequestContext, devstack: DevstackControl): Promise<Record<string, unknown>> {
+  await devstack.timings({ searchingDelayMs: FROZEN_MS, acceptDelayMs: FROZEN_MS });
+  const headers = { Authorization: `Bearer ${await idToken(request)}` };
+  const [vehicle] = (await (await request.get(`${DEVSTACK.origin}/api/vehicle-type`)).json()) as { id: string }[];
+  const created = await request.post(`${DEVSTACK.origin}/api/ride`, {
+    headers: { ...headers, 'Idempotency-Key': `realtime-${Date.now()}` },
+    data: {
+      vehicleTypeId: vehicle.id,
+      pickupLat: 42.6629,
+      pickupLng: 21.1655,
+      pickupAddress: 'Sheshi Nëna Terezë',
+      dropoffLat: 42.6486,
+      dropoffLng: 21.1751,
+      dropoffAddress: 'Albi Mall',
+      paymentMethod: 'cash',
+    },
+  });
+  expect(created.status()).toBe(201);
+  return (await created.json()) as Record<string, unknown>;
+}
+
+async function startWith(page: Page, stored: Record<string, string>) {
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, stored);
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('started-login').click();
+  await page.getByTestId('login-email').fill(DEVSTACK.seedEmail);
+  await page.getByTestId('login-password').fill(DEVSTACK.seedPassword);
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const english = { [SETTINGS_ITEM]: JSON.stringify({ state: { language: 'en' }, version: 0 }) };
+
+test.describe('realtime in the signed-in area', () => {
+  test('both sockets connect with the ID token, and an event of the held ride shows its toast', async ({ page, request, devstack }) => {
+    const ride = await heldRide(request, devstack);
+    await startWith(page, {
+      ...english,
+      [ACTIVE_RIDE_ITEM]: JSON.stringify({ state: { rideId: ride.id, currentStatus: 'pending' }, version: 0 }),
+    });
+    const handshakes = watchHandshakes(page);
+    await signIn(page);
+
+    await expect.poll(() => handshakes.map((packet) => packet.nsp).sort()).toEqual(['/', '/location']);
+    expect(handshakes[0].token).toBe(handshakes[1].token);
+    expect(handshakes[0].token.split('.')).toHaveLength(3);
+    // The reload of the stored ride found it still under way.
+    await expect.poll(async () => (await devstack.requests({ method: 'GET', pathPrefix: `/api/ride/${ride.id}` })).length).toBe(1);
+
+    await devstack.emit(DEVSTACK.seedEmail, 'ride.accepted', { ...ride, status: 'accepted' });
+    await expect(page.getByTestId('toast-title')).toHaveText('Driver accepted your ride!');
+  });
+
+  test('a handshake refused with "auth/user-disabled" shows "Session Expired" once, then the login screen', async ({ page, devstack }) => {
+    await startWith(page, english);
+    await signIn(page);
+    await devstack.refuseNextSocket('auth/user-disabled', '/');
+    await devstack.dropSockets(DEVSTACK.seedEmail, '/');
+
+    await expect(page.getByText('Session Expired')).toHaveCount(1);
+    await expect(page.getByText('Please sign in again.')).toBeVisible();
+    await expect(page.getByTestId('login-email')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('after the server drops the socket the app reconnects with a fresh token', async ({ page, devstack }) => {
+    await startWith(page, english);
+    const handshakes = watchHandshakes(page);
+    await signIn(page);
+    await expect.poll(() => handshakes.filter((packet) => packet.nsp === '/').length).toBe(1);
+    const [first] = handshakes;
+    // The emulator stamps tokens by the second: let one pass so the refreshed one differs.
+    await page.waitForTimeout(1_100);
+
+    await devstack.dropSockets(DEVSTACK.seedEmail, '/');
+    await expect.poll(() => handshakes.filter((packet) => packet.nsp === '/').length, { timeout: 10_000 }).toBe(2);
+    const again = handshakes.filter((packet) => packet.nsp === '/')[1];
+    expect(again.token).not.toBe(first.token);
+    expect(issuedAt(again.token)).toBeGreaterThan(issuedAt(first.token));
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
