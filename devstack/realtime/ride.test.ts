@@ -210,6 +210,11 @@ describe('the location socket', () => {
     expect(drivers[0]).toEqual({ driverId: expect.any(String), lat: expect.any(Number), lng: expect.any(Number), bearing: expect.any(Number), status: 'available' });
     const update = await nextEvent(socket, 'driver:location');
     expect(update).toEqual(expect.objectContaining({ driverId: expect.any(String), lat: expect.any(Number), lng: expect.any(Number) }));
+
+    // A driver who takes a ride leaves the map of the others.
+    const offline = nextEvent(socket, 'driver:offline');
+    await stack.call('POST', '/api/ride', { token: tokenOf(SECOND.uid), body: rideRequest() });
+    expect(await offline).toEqual({ driverId: expect.any(String) });
   });
 
   it('answers a malformed subscription with an error, and one outside the region with no drivers', async () => {

@@ -135,7 +135,7 @@ export async function createDevstack(options: DevstackOptions): Promise<Devstack
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     const status = error instanceof HttpError ? error.status : (error.statusCode ?? 500);
-    if (status >= 500) console.error('[devstack]', error);
+    if (status >= 500 && !(error instanceof HttpError)) console.error('[devstack]', error);
     void reply.code(status).send({ message: status >= 500 && !(error instanceof HttpError) ? 'Internal Server Error' : error.message, statusCode: status });
   });
   app.setNotFoundHandler((request, reply) => {

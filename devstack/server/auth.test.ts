@@ -1,5 +1,8 @@
 /** @jest-environment node */
-import { MAIN, rawCall, startTestStack, tokenOf, type TestStack } from '../testing/harness';
+import { AuthFailure } from '../auth/verifier';
+import { createDevstack } from './app';
+import { MAIN, nextEvent, rawCall, startTestStack, tokenOf, type TestStack } from '../testing/harness';
+import { io } from 'socket.io-client';
 
 let stack: TestStack;
 beforeAll(async () => {
@@ -88,5 +91,29 @@ describe('authentication of the REST routes', () => {
     expect((await stack.call('POST', '/api/passenger', { token, body })).status).toBe(409);
     const found = await stack.call('GET', '/api/passenger/user/uid-new', { token });
     expect(found.body).toEqual(expect.objectContaining({ name: 'Nora Berisha', phone: '+38344000111' }));
+  });
+});
+
+describe('when the Auth emulator cannot be reached', () => {
+  it('answers 503 on REST and refuses sockets with auth/internal-error', async () => {
+    const down = await createDevstack({
+      verifier: async () => {
+        throw new AuthFailure('auth/internal-error');
+      },
+      settings: { host: '127.0.0.1', port: 0 },
+      seed: [MAIN],
+    });
+    const origin = await down.listen(0);
+    try {
+      const answer = await rawCall('GET', `${origin}/api/wallet/me`, { Authorization: `Bearer ${tokenOf(MAIN.uid)}` });
+      expect(answer.status).toBe(503);
+      expect(JSON.parse(answer.text).message).toEqual(expect.any(String));
+      const socket = io(origin, { path: '/api/socket.io/', transports: ['websocket'], auth: { token: tokenOf(MAIN.uid) }, reconnection: false });
+      const error = await nextEvent<Error & { data?: { code?: string } }>(socket, 'connect_error');
+      socket.disconnect();
+      expect(error.data?.code).toBe('auth/internal-error');
+    } finally {
+      await down.close();
+    }
   });
 });

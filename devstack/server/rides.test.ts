@@ -102,6 +102,13 @@ describe('fares', () => {
     expect((await stack.call('GET', '/api/vehicle-type')).body[0].estimatedFare).toBeNull();
   });
 
+  it('offer only the types with a free driver near the point when asked to filter', async () => {
+    const near = (await stack.call('GET', '/api/vehicle-type?filterByAvailability=true&lat=42.6603&lng=21.1617')).body;
+    expect(near.map((v: { id: string }) => v.id)).toEqual(VEHICLE_TYPES.map((v) => v.id));
+    const far = (await stack.call('GET', '/api/vehicle-type?filterByAvailability=true&lat=42.51&lng=20.96')).body;
+    expect(far).toEqual([]);
+  });
+
   it.each([
     ['a distance that is no number', '/api/vehicle-type?estimatedDistance=far', 400],
     ['an unknown region', '/api/vehicle-type?locationId=region-elsewhere', 404],

@@ -83,6 +83,22 @@ describe('top-ups with a saved card', () => {
     expect(await balance()).toBeCloseTo(before + 5, 2);
   });
 
+  it('opens the bank verification page for a card that asks for it, and credits once verified', async () => {
+    const before = await balance();
+    const cardId = (await stack.call('GET', '/api/payments/methods', { token })).body[0].id;
+    await stack.call('POST', '/__control/next-payment', { body: { outcome: 'challenge' } });
+    const { body } = await stack.call('POST', '/api/wallet/topups/with-card', { token, body: { amount: 7, paymentMethodId: cardId } });
+    await waitFor(async () => Boolean((await payment(body.id)).hppUrl));
+    const record = await payment(body.id);
+    expect(record.hppUrl).toBe(`${stack.origin}/api/payments/challenge?paymentId=${body.id}`);
+    expect(record.status).toBe('PENDING');
+    await complete('challenge', body.id, 'pay');
+    expect((await payment(body.id)).status).toBe('CAPTURED');
+    expect(await balance()).toBeCloseTo(before + 7, 2);
+    // The page of a settled payment only offers the way back.
+    expect((await rawCall('GET', record.hppUrl)).text).toContain('no longer open');
+  });
+
   it('refuses an unknown card with 404', async () => {
     expect((await stack.call('POST', '/api/wallet/topups/with-card', { token, body: { amount: 5, paymentMethodId: 'nope' } })).status).toBe(404);
   });
