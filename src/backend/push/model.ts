@@ -1,8 +1,8 @@
-import type { LocalNotificationContent, NotificationChannelSpec, PushMessage } from './types';
+import type { LocalNotificationContent, NotificationChannelSettings, PushMessage } from './types';
 
 export const VIBRATION_PATTERN_MS = [0, 250, 250, 250];
 
-export const DEFAULT_CHANNEL: NotificationChannelSpec = {
+export const DEFAULT_CHANNEL: NotificationChannelSettings = {
   id: 'default',
   name: 'default',
   importance: 'high',

@@ -9,7 +9,7 @@ export interface PushMessage {
 
 export type NotificationImportance = 'high';
 
-export interface NotificationChannelSpec {
+export interface NotificationChannelSettings {
   id: string;
   name: string;
   importance: NotificationImportance;
@@ -48,7 +48,7 @@ export interface PushLayer {
   /** Notifications arriving in the foreground show as banner and in the list, with sound and badge. */
   setForegroundPresentation(): void;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: NotificationChannelSettings): Promise<void>;
   getPermission(): Promise<PushPermission>;
   requestPermission(): Promise<PushPermission>;
   getToken(): Promise<string>;

@@ -1,6 +1,6 @@
 import type {
   LocalNotificationContent,
-  NotificationChannelSpec,
+  NotificationChannelSettings,
   PushLayer,
   PushMessage,
   PushPermission,
@@ -33,7 +33,7 @@ const taps = listeners<ShownNotification>();
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
 export const pushFake = {
-  channels: [] as NotificationChannelSpec[],
+  channels: [] as NotificationChannelSettings[],
   posted: [] as LocalNotificationContent[],
   presentationSet: false,
   /** What the permission read gives, and what asking the user gives. */
