@@ -1,24 +1,32 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useUserStore } from '@/foundation/stores/useUserStore';
 
 import { HOME_PATH } from './model';
 
-/**
- * Leaving the sign-in group for the home tab, once per screen: a sign-in both sets the user (which
- * redirects a signed-in screen) and asks to leave, and a second replace would open home twice.
- */
+// A sign-in sets the user, which makes every signed-in screen of the stack (the covered ones too)
+// ask to leave, and the screen that signed in asks as well: only the first replace may happen,
+// else the home tab opens more than once.
+let leaving = false;
+
+/** A screen of the sign-in group opened: the group may be left again. */
+export function allowLeaving(): void {
+  leaving = false;
+}
+
+/** Leaves the sign-in group for the home tab, once per visit of the group. */
+export function leaveToHomeOnce(router: { replace: (href: Href) => void }): void {
+  if (leaving) return;
+  leaving = true;
+  router.replace(HOME_PATH as Href);
+}
+
+/** For screens that give way to the home tab whenever the user store holds a signed-in user. */
 export function useLeaveToHome(): { leaveToHome: () => void; redirecting: boolean } {
   const router = useRouter();
-  const left = useRef(false);
   const uid = useUserStore((s) => s.user?.uid);
-
-  const leaveToHome = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    router.replace(HOME_PATH as Href);
-  }, [router]);
+  const leaveToHome = useCallback(() => leaveToHomeOnce(router), [router]);
 
   useEffect(() => {
     if (uid) leaveToHome();

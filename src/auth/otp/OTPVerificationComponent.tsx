@@ -192,7 +192,7 @@ export function OTPVerificationComponent({ onNavigateToHome, onNavigateToAuth }:
             onChangeText={(text) => handleChange(index, text)}
             onKeyPress={(event) => handleKeyPress(index, event)}
             keyboardType="number-pad"
-            maxLength={index === 0 ? OTP_LENGTH : 1}
+            maxLength={1}
             selectTextOnFocus
             autoFocus={index === 0}
             returnKeyType="next"

@@ -9,6 +9,7 @@ import { authClient } from '@/auth/authClient';
 import {
   EMAIL_PATTERN,
   extractLocalPhoneNumber,
+  HOME_PATH,
   MIN_NAME_LENGTH,
   PASSWORD_STRENGTH_PATTERN,
   type RegistrationParams,
@@ -21,6 +22,7 @@ import { handOver, readHandedOver } from '@/auth/shell/handoff';
 import { buildAuthPath, splitSecretParams, type AuthParams } from '@/auth/shell/model';
 import { useAuthStore } from '@/auth/store/useAuthStore';
 import { useAuthStyles } from '@/auth/styles';
+import { leaveToHomeOnce } from '@/auth/useLeaveToHome';
 import { useRegistrationService } from '@/backend/queries';
 import { OTP_ENABLED } from '@/foundation/constants';
 import { useT } from '@/foundation/i18n';
@@ -101,7 +103,7 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
     setUser,
     showToast,
     t,
-    replace: (path) => router.replace(path as Href),
+    replace: (path) => (path === HOME_PATH ? leaveToHomeOnce(router) : router.replace(path as Href)),
     resetForm: () => reset(initialValues),
     ...(OTP_ENABLED
       ? {

@@ -9,6 +9,7 @@ import { OTPVerificationComponent } from '@/auth/otp/OTPVerificationComponent';
 import { UserRegistrationComponent } from '@/auth/registration/UserRegistrationComponent';
 import { RegistrationOptionsComponent } from '@/auth/started/RegistrationOptionsComponent';
 import { useAuthStyles } from '@/auth/styles';
+import { allowLeaving } from '@/auth/useLeaveToHome';
 import { Container } from '@/foundation/ui';
 
 import { pickAuthScreen } from './model';
@@ -20,6 +21,8 @@ export function AuthScreen() {
   // The router's path is the current one of the whole app: a screen covered by a pushed one
   // would follow it. Each screen keeps the path that it opened at.
   const [ownPath] = useState(usePathname());
+  // Once, when the screen opens: a new visit of the group may leave it again.
+  useState(allowLeaving);
   const router = useRouter();
   const styles = useAuthStyles();
   const { handleNavigateToHome, handleNavigateToAuth } = useAuth();

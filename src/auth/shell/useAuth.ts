@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { HOME_PATH } from '@/auth/model';
+import { leaveToHomeOnce } from '@/auth/useLeaveToHome';
 
 import { handOver } from './handoff';
 import { buildAuthPath, splitSecretParams, type AuthParams, type AuthScreenName } from './model';
@@ -15,7 +15,7 @@ export interface AuthNavigation {
 export function useAuth(): AuthNavigation {
   const router = useRouter();
 
-  const handleNavigateToHome = useCallback(() => router.replace(HOME_PATH as Href), [router]);
+  const handleNavigateToHome = useCallback(() => leaveToHomeOnce(router), [router]);
 
   const handleNavigateToAuth = useCallback(
     (name: AuthScreenName, params?: AuthParams) => {
