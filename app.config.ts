@@ -7,8 +7,16 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.kesu.passenger', supportsTablet: false },
-  android: { package: 'com.kesu.passenger' },
+  ios: {
+    bundleIdentifier: 'com.kesu.passenger',
+    supportsTablet: false,
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+  },
+  android: {
+    package: 'com.kesu.passenger',
+    // Firebase's native files come from the build's settings; none are kept in the repository.
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-router', { root: './src/routes' }],
@@ -25,6 +33,8 @@ const config: ExpoConfig = {
         isAndroidForegroundServiceEnabled: true,
       },
     ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
     ['expo-notifications', { defaultChannel: 'default' }],
     ['expo-image-picker', { photosPermission: 'Kesu uses your photos for your profile picture.' }],
   ],
