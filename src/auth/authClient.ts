@@ -29,7 +29,6 @@ export function setPhoneVerifier(verifier: ApplicationVerifier | null): void {
 /** The sign-in screens' calls to Firebase Authentication, all on the app's one handle. */
 export const authClient = {
   currentUser: (): User | null => auth.currentUser,
-  usesEmulator: (): boolean => !!auth.emulatorConfig,
   signInWithEmail: async (email: string, password: string): Promise<User> =>
     (await signInWithEmailAndPassword(auth, email, password)).user,
   signInWithGoogleIdToken: async (idToken: string): Promise<User> =>
