@@ -1,3 +1,4 @@
-import { MainLayout } from '@/backend/wiring';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
 
-export default MainLayout;
+// The signed-in area (sockets, push, wiring) loads after start, with the other later screens.
+export default lazyScreen('MainLayout');
