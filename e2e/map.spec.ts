@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { DEVSTACK, expect, test } from './support/fixtures';
+
+// The map reached from inside the signed-in area (so the location socket is up): the passenger's
+// position from the browser's geolocation, the stand-in's simulated nearby drivers, and a route
+// line, with the Google request the map makes as the stand-in recorded it.
+const SETTINGS_ITEM = 'app-storage\\settings-store';
+const PRISHTINA = { latitude: 42.6629, longitude: 21.1655 };
+const ROUTES_FIELD_MASK =
+  'routes.duration,routes.distanceMeters,routes.polyline.encodedPolyline,routes.legs,routes.viewport,routes.travelAdvisory,routes.routeToken';
+
+test.use({ geolocation: PRISHTINA, permissions: ['geolocation'] });
+
+async function signInAndOpenMap(page: Page) {
+  await page.addInitScript(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [SETTINGS_ITEM, JSON.stringify({ state: { language: 'en' }, version: 0 })],
+  );
+  await page.goto('/');
+  await page.getByTestId('started-login').click();
+  await page.getByTestId('login-email').fill(DEVSTACK.seedEmail);
+  await page.getByTestId('login-password').fill(DEVSTACK.seedPassword);
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('home-where-to').click();
+  await expect(page).toHaveURL(/\/map$/);
+  await expect(page.getByTestId('map-camera')).toBeVisible();
+}
+
+const attribute = (page: Page, testId: string, name: string) => page.getByTestId(testId).first().getAttribute(name);
+
+test.describe('the map in the browser', () => {
+  test('shows the passenger where the browser puts them, and follows a move', async ({ page, context }) => {
+    await signInAndOpenMap(page);
+    const dot = page.getByTestId('marker-passenger');
+    await expect(dot).toHaveAttribute('data-title', 'Your Location');
+    await expect(dot).toHaveAttribute('data-latitude', String(PRISHTINA.latitude));
+    await expect(dot).toHaveAttribute('data-longitude', String(PRISHTINA.longitude));
+
+    await context.setGeolocation({ latitude: 42.6603, longitude: 21.1617 });
+    await expect(dot).toHaveAttribute('data-latitude', '42.6603');
+    await expect(dot).toHaveAttribute('data-longitude', '21.1617');
+  });
+
+  test('shows the simulated nearby drivers and keeps them moving', async ({ page }) => {
+    await signInAndOpenMap(page);
+    const cars = page.getByTestId('nearby-car');
+    await expect.poll(() => cars.count()).toBeGreaterThan(0);
+    const first = async () => `${await attribute(page, 'nearby-car', 'data-latitude')},${await attribute(page, 'nearby-car', 'data-longitude')}`;
+    const before = await first();
+    // The stand-in moves its drivers every few seconds; the app applies them in batches.
+    await expect.poll(first, { timeout: 20_000 }).not.toBe(before);
+    await expect(cars.first()).toHaveAttribute('data-picture', 'car-top-marker');
+  });
+
+  test('draws the route with its glow and highlight, from exactly one computeRoutes request', async ({ page, request, devstack }) => {
+    await request.delete(`${DEVSTACK.origin}/__control/requests`);
+    await signInAndOpenMap(page);
+
+    const line = page.getByTestId('route-line');
+    await expect(line).toHaveAttribute('data-width', '6');
+    await expect(line).toHaveAttribute('data-color', '#000000');
+    // More than the two points of the straight fallback: the stand-in answered, so it took the key.
+    expect(Number(await line.getAttribute('data-points'))).toBeGreaterThan(2);
+    await expect(page.getByTestId('route-glow')).toHaveAttribute('data-width', '10');
+    await expect(page.getByTestId('route-highlight')).toHaveAttribute('data-width', '4');
+    await expect(page.getByTestId('marker-pickup')).toHaveAttribute('data-title', 'Pickup');
+    await expect(page.getByTestId('marker-destination')).toHaveAttribute('data-title', 'Destination');
+    await expect(page.getByTestId('map-camera')).toHaveAttribute('data-last-move', 'fit');
+
+    const google = await devstack.requests({ pathPrefix: '/google' });
+    expect(google.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /google/routes/directions/v2:computeRoutes']);
+    const [routes] = google;
+    expect(JSON.stringify(routes.body)).toBe(
+      JSON.stringify({
+        origin: { location: { latLng: { latitude: 42.65819, longitude: 21.15757 } } },
+        destination: { location: { latLng: { latitude: 42.66315, longitude: 21.1578 } } },
+        travelMode: 'DRIVE',
+        routingPreference: 'TRAFFIC_AWARE',
+        computeAlternativeRoutes: false,
+        languageCode: 'en-US',
+        units: 'METRIC',
+        polylineQuality: 'OVERVIEW',
+      }),
+    );
+    expect(routes.headers['x-goog-fieldmask']).toBe(ROUTES_FIELD_MASK);
+    // The log masks the key it checked.
+    expect(routes.headers['x-goog-api-key']).toBe('***');
+    expect(routes.headers['content-type']).toBe('application/json');
+    expect(routes.headers.authorization).toBeUndefined();
+
+    // Let the fit's 500 ms camera move end before the picture.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/playwright/map.png' });
+  });
+});
