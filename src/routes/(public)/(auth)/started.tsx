@@ -1,4 +1,7 @@
-import { AuthScreen } from '@/auth/shell/AuthScreen';
+import { lazyScreen } from '@/foundation/layout/lazyScreen';
+
+// The sign-in screens come with the later screens' chunk, fetched while the splash shows.
+const AuthScreen = lazyScreen('AuthScreen');
 
 export default function Started() {
   return <AuthScreen />;
