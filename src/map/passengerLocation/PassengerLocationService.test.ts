@@ -23,6 +23,7 @@ function fakePlatform() {
   const remove = jest.fn();
   const platform = {
     Accuracy: { Balanced: 3, BestForNavigation: 6 },
+    BACKGROUND_LOCATION_SUPPORTED: true,
     requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
     requestBackgroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
     watchPositionAsync: jest.fn(async (_options: unknown, callback: (location: Position) => void) => {
@@ -130,6 +131,13 @@ describe('tracking', () => {
     await start;
     expect(service.isTracking).toBe(false);
     expect(fake.platform.watchPositionAsync).not.toHaveBeenCalled();
+  });
+
+  it('asks for no background updates where the platform has none', async () => {
+    service = new PassengerLocationService({ ...fake.platform, BACKGROUND_LOCATION_SUPPORTED: false } as unknown as LocationPlatform);
+    await service.startTracking({ enableBackground: true });
+    expect(service.isTracking).toBe(true);
+    expect(fake.platform.startBackgroundLocationUpdates).not.toHaveBeenCalled();
   });
 
   it('logs a failed watch start and stays stopped', async () => {

@@ -20,6 +20,7 @@ export type PassengerLocationListener = (fix: PassengerLocationFix) => void;
 export type LocationPlatform = Pick<
   typeof device,
   | 'Accuracy'
+  | 'BACKGROUND_LOCATION_SUPPORTED'
   | 'requestForegroundPermissionsAsync'
   | 'requestBackgroundPermissionsAsync'
   | 'watchPositionAsync'
@@ -160,6 +161,8 @@ export class PassengerLocationService {
   }
 
   private async startBackground() {
+    // A page has no background task; the foreground watch is all there is.
+    if (!this.platform.BACKGROUND_LOCATION_SUPPORTED) return;
     try {
       if (await this.platform.hasStartedBackgroundLocationUpdates(PASSENGER_LOCATION_TASK)) return;
       await this.platform.startBackgroundLocationUpdates(PASSENGER_LOCATION_TASK, {
