@@ -1,4 +1,4 @@
-import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import MapView, { AnimatedRegion, Marker, MarkerAnimated, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { MapPicture } from './MapPicture';
@@ -17,6 +17,9 @@ export * from './types';
 export { MapPicture } from './MapPicture';
 
 // Devices: Google's map through react-native-maps.
+
+// A custom marker view is snapshotted once it has drawn; until then the map must watch it.
+const PICTURE_SETTLE_MS = 500;
 
 /** Markers follow an AnimatedRegion; the deltas only ride along. */
 class DeviceAnimatedPosition implements AnimatedPosition {
@@ -88,7 +91,14 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
         if (event.nativeEvent.action !== 'marker-press') onPress?.(event.nativeEvent.coordinate);
       }}
       onPanDrag={onPanDrag ? () => onPanDrag() : undefined}
-      onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
+      onRegionChangeComplete={
+        onRegionChangeComplete
+          ? (region, details) => {
+              // Only the user's pans and zooms; the app's own camera moves are not a choice.
+              if (details?.isGesture !== false) onRegionChangeComplete(region);
+            }
+          : undefined
+      }
     >
       {children}
     </MapView>
@@ -109,7 +119,12 @@ export const SurfaceMarker = memo(function SurfaceMarker({
   testID,
 }: SurfaceMarkerProps) {
   // The picture is drawn once; redrawing marker views on camera changes is costly.
-  const shared = { anchor, flat, rotation, zIndex, title, description, testID, tracksViewChanges: false };
+  const [tracksViewChanges, setTracksViewChanges] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setTracksViewChanges(false), PICTURE_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [picture]);
+  const shared = { anchor, flat, rotation, zIndex, title, description, testID, tracksViewChanges };
   const image = <MapPicture name={picture} />;
   if (isAnimatedPosition(coordinate)) {
     return (

@@ -27,7 +27,7 @@ export type MapSurfaceProps = {
   onPress?: (coordinate: LatLng) => void;
   /** The user drags the map. */
   onPanDrag?: () => void;
-  /** The map came to rest; the visible region. */
+  /** The map came to rest after the user moved it; the visible region. */
   onRegionChangeComplete?: (region: SurfaceRegion) => void;
   children?: ReactNode;
 };
