@@ -53,11 +53,13 @@ button{width:100%;padding:12px;margin-top:12px;border:0;border-radius:8px;font-s
 <script>
 const settings = ${settings};
 function finish(url) {
+  // The web build cannot see this window reach the app's scheme, so it is told instead.
   if (window.opener) {
     for (const origin of settings.origins) {
       try { window.opener.postMessage({ type: settings.messageType, url }, origin); } catch (e) {}
     }
     window.close();
+    return;
   }
   window.location.href = url;
 }
@@ -93,14 +95,14 @@ export function hostedPageRoutes(api: FastifyInstance, ctx: DevstackContext): vo
   const { store } = ctx;
   const completeUrl = '/api/payments/hosted/complete';
   const html = (reply: FastifyReply, markup: string) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(markup);
-  const closed = (reply: FastifyReply, kind: string, id: string, returnUrl: string) =>
+  // The way back of a settled page goes through `complete`, which changes nothing any more.
+  const closed = (reply: FastifyReply, kind: string, id: string) =>
     html(
       reply,
       page(ctx, 'Payment', `<h1>This payment is no longer open</h1><p>You can go back to the app.</p><button class="pay" data-action="cancel" data-testid="hosted-cancel">Back to Kesu</button>`, {
         kind,
         id,
         completeUrl,
-        closedReturnUrl: returnUrl,
       }),
     );
   const none = { config: { auth: 'none' as const } };
@@ -109,7 +111,7 @@ export function hostedPageRoutes(api: FastifyInstance, ctx: DevstackContext): vo
     const id = queryText(request.query, 'paymentId') ?? '';
     const payment = store.payments.get(id);
     if (!payment || payment.purpose !== 'wallet_topup') throw notFound('Payment');
-    if (payment.status !== 'SESSION_CREATED') return closed(reply, 'topup', id, `${TOPUP_RETURN}?paymentId=${id}`);
+    if (payment.status !== 'SESSION_CREATED') return closed(reply, 'topup', id);
     return html(
       reply,
       page(ctx, 'Add money', `<h1>Add €${escapeHtml(payment.amount)} to your Kesu wallet</h1><p>Test card Visa •••• 4242</p>${buttons(`Pay €${payment.amount}`, 'Decline payment')}`, {
@@ -124,7 +126,7 @@ export function hostedPageRoutes(api: FastifyInstance, ctx: DevstackContext): vo
     const id = queryText(request.query, 'setupId') ?? '';
     const setup = store.cardSetups.get(id);
     if (!setup) throw notFound('Card setup');
-    if (setup.methodId) return closed(reply, 'card', id, `${CARD_RETURN}?methodId=${setup.methodId}`);
+    if (setup.methodId) return closed(reply, 'card', id);
     return html(
       reply,
       page(
@@ -144,7 +146,7 @@ ${buttons('Save card', 'Decline card')}`,
     const id = queryText(request.query, 'paymentId') ?? '';
     const payment = store.payments.get(id);
     if (!payment) throw notFound('Payment');
-    if (!payment.awaitingChallenge) return closed(reply, 'challenge', id, `${CHALLENGE_RETURN}?paymentId=${id}`);
+    if (!payment.awaitingChallenge) return closed(reply, 'challenge', id);
     return html(
       reply,
       page(
