@@ -56,14 +56,19 @@ echo "Starting the stand-in backend on ${ORIGIN}..."
 node_modules/.bin/tsx devstack/main.ts &
 pids+=($!)
 
-for _ in $(seq 1 180); do
-  if curl -sf "${ORIGIN}/api/vehicle-type" >/dev/null 2>&1; then break; fi
-  if ! kill -0 "${pids[1]}" 2>/dev/null; then
-    echo "The stand-in backend stopped; the emulator log is in .devstack-emulator.log." >&2
-    exit 1
+ready=0
+for _ in $(seq 1 240); do
+  if curl -sf "${ORIGIN}/api/vehicle-type" >/dev/null 2>&1; then
+    ready=1
+    break
   fi
+  if ! kill -0 "${pids[1]}" 2>/dev/null; then break; fi
   sleep 0.5
 done
+if [ "${ready}" != 1 ]; then
+  echo "The stand-in backend did not come up on ${ORIGIN} (port in use?); the emulator log is .devstack-emulator.log." >&2
+  exit 1
+fi
 
 cat <<BANNER
 
