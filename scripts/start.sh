@@ -36,6 +36,7 @@ stop_all() {
     kill -TERM "$pid" 2>/dev/null || true
   done
   wait 2>/dev/null || true
+  if [ -n "${emulator_config:-}" ]; then rm -f "${emulator_config}"; fi
 }
 trap stop_all INT TERM EXIT
 
