@@ -1,5 +1,6 @@
-import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+import { MapPreview } from '@/map';
 
+// Until the booking screen is built, the map route shows the live map on its own.
 export function MapScreen() {
-  return <ScreenPlaceholder titleKey="maps.planYourTrip" />;
+  return <MapPreview />;
 }
