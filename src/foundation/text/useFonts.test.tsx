@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { render, renderHook, waitFor } from '@testing-library/react-native';
 import { fonts, systemFonts } from './fonts';
 import { useFontMap, useFonts } from './useFonts';
 
@@ -8,6 +8,23 @@ jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, number>) => mock
 
 beforeEach(() => mockLoadAsync.mockReset().mockResolvedValue(undefined));
 afterEach(() => jest.restoreAllMocks());
+
+it('asks for the faces once when text is drawn before any screen has loaded them', async () => {
+  function Label() {
+    return <>{useFontMap().bold}</>;
+  }
+  render(
+    <>
+      <Label />
+      <Label />
+    </>,
+  );
+  await waitFor(() => expect(mockLoadAsync).toHaveBeenCalledTimes(1));
+  expect(Object.keys(mockLoadAsync.mock.calls[0][0])).toEqual(Object.values(fonts));
+
+  render(<Label />);
+  expect(mockLoadAsync).toHaveBeenCalledTimes(1);
+});
 
 it('starts unloaded with the complete map, then reports the faces loaded', async () => {
   const { result } = renderHook(() => useFonts());

@@ -6,6 +6,7 @@ type LoadOutcome = 'loaded' | 'failed';
 
 // Process-wide, so that every text falls back to the system face once a load has failed.
 let lastOutcome: LoadOutcome | null = null;
+let requested = false;
 const listeners = new Set<() => void>();
 
 function settle(outcome: LoadOutcome) {
@@ -25,6 +26,7 @@ const currentFontMap = (): Fonts => (lastOutcome === 'failed' ? systemFonts : fo
 
 /** Registers the ten faces; faces already registered complete at once. Never rejects. */
 export async function loadFontFaces(): Promise<LoadOutcome> {
+  requested = true;
   try {
     await Font.loadAsync(FONT_FACES);
     settle('loaded');
@@ -36,8 +38,14 @@ export async function loadFontFaces(): Promise<LoadOutcome> {
   }
 }
 
-/** The font map to draw with, without asking for a load. */
+/**
+ * The font map to draw with. The first caller asks for the faces when nothing has yet, so that a
+ * screen opened straight from a link (not through the start screen) is not drawn in a stray face.
+ */
 export function useFontMap(): Fonts {
+  useEffect(() => {
+    if (!requested) void loadFontFaces();
+  }, []);
   return useSyncExternalStore(subscribe, currentFontMap, currentFontMap);
 }
 
