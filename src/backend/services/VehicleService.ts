@@ -4,19 +4,23 @@ import type { VehicleType, VehicleTypesParams } from '@/backend/types';
 
 import { JSON_MEDIA_TYPE } from './bearer';
 
-/** The vehicle-type query, form-encoded in the order the backend documents, each only when given. */
+/**
+ * The vehicle-type query, form-encoded in the order the backend documents, each only when given.
+ * A null (the nearby-drivers store has no region yet) counts as not given, never as "null".
+ */
 export function vehicleTypesQuery(params: VehicleTypesParams = {}): string {
   const query = new URLSearchParams();
-  if (params.estimatedDistance !== undefined) query.append('estimatedDistance', String(params.estimatedDistance));
-  if (params.estimatedTime !== undefined) query.append('estimatedTime', String(params.estimatedTime));
-  if (params.filterByAvailability !== undefined) {
-    query.append('filterByAvailability', String(params.filterByAvailability));
-  }
-  if (params.locationId !== undefined) query.append('locationId', params.locationId);
+  const add = (name: string, value: number | string | boolean | null | undefined) => {
+    if (value !== undefined && value !== null) query.append(name, String(value));
+  };
+  add('estimatedDistance', params.estimatedDistance);
+  add('estimatedTime', params.estimatedTime);
+  add('filterByAvailability', params.filterByAvailability);
+  add('locationId', params.locationId);
   // A lone coordinate is no position: send both or neither.
-  if (params.lat !== undefined && params.lng !== undefined) {
-    query.append('lat', String(params.lat));
-    query.append('lng', String(params.lng));
+  if (params.lat != null && params.lng != null) {
+    add('lat', params.lat);
+    add('lng', params.lng);
   }
   return query.toString();
 }

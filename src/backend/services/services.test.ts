@@ -88,6 +88,11 @@ describe('operations on the wire', () => {
       { method: 'GET', url: '/api/vehicle-type?estimatedDistance=3.5&estimatedTime=12&filterByAvailability=true&locationId=pr+ishtina', auth: null },
     ],
     [
+      'vehicle types, null values left out rather than sent as "null"',
+      () => VehicleService.getVehicleTypes({ estimatedDistance: 2, locationId: null, lat: 42.6, lng: null }),
+      { method: 'GET', url: '/api/vehicle-type?estimatedDistance=2', auth: null },
+    ],
+    [
       'vehicle types with a position',
       () => VehicleService.getVehicleTypes({ lng: 21.1, lat: 42.6 }),
       { method: 'GET', url: '/api/vehicle-type?lat=42.6&lng=21.1', auth: null },

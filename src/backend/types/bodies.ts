@@ -127,14 +127,14 @@ export interface FavoritePlaceBody {
   address: string;
 }
 
-/** Query of the vehicle-type list; each field is sent only when present. */
+/** Query of the vehicle-type list; each field is sent only when present (not absent, not null). */
 export interface VehicleTypesParams {
-  estimatedDistance?: number;
-  estimatedTime?: number;
-  filterByAvailability?: boolean;
-  locationId?: string;
-  lat?: number;
-  lng?: number;
+  estimatedDistance?: number | null;
+  estimatedTime?: number | null;
+  filterByAvailability?: boolean | null;
+  locationId?: string | null;
+  lat?: number | null;
+  lng?: number | null;
 }
 
 export interface RecentVisitsParams {
