@@ -44,8 +44,12 @@ export function useRevokePaymentMethod(options?: MutationOptions<unknown, CardVa
   });
 }
 
-/** Offset of the next receipts page: the items loaded so far, while fewer than the total. */
+/**
+ * Offset of the next receipts page: the items loaded so far, while fewer than the total. An empty
+ * page ends the list too: its offset would be asked for again and again.
+ */
 export function nextReceiptsOffset(lastPage: ReceiptsPage | undefined, pages: readonly ReceiptsPage[]): number | undefined {
+  if (!Array.isArray(lastPage?.items) || lastPage.items.length === 0) return undefined;
   const loaded = pages.reduce((count, page) => count + (Array.isArray(page?.items) ? page.items.length : 0), 0);
   const total = lastPage?.total;
   return typeof total === 'number' && loaded < total ? loaded : undefined;

@@ -210,16 +210,17 @@ describe('paging', () => {
   });
 
   it.each([
-    ['20 and 20 of 40 ask for no third page', 40, ['0', '20']],
-    ['20 and 20 of 41 ask for a third at 40', 41, ['0', '20', '40']],
-  ])('receipts: %s', async (_label, total, offsets) => {
+    ['20 and 20 of 40 ask for no third page', 40, 40, ['0', '20']],
+    ['20 and 20 of 41 ask for a third at 40', 41, 41, ['0', '20', '40']],
+    ['an empty page ends the list even when the total promises more', 20, 45, ['0', '20']],
+  ])('receipts: %s', async (_label, stored, total, offsets) => {
     server.fallback = route('/api/payments/me', (q) => {
       const offset = Number(q.get('offset'));
-      return { items: page(Math.min(20, total - offset), offset), total };
+      return { items: page(Math.max(0, Math.min(20, stored - offset)), offset), total };
     });
     const { result } = renderHook(() => useListMyReceipts('tok'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    while (result.current.hasNextPage) {
+    for (let pages = 1; result.current.hasNextPage && pages < 5; pages += 1) {
       await act(() => result.current.fetchNextPage());
     }
     expect(server.requests.map((r) => new URL(r.url, server.origin).searchParams.get('offset'))).toEqual(offsets);
