@@ -1,3 +1,5 @@
+import { describeError } from './logging';
+
 export class CancelError extends Error {
   constructor(message: string) {
     super(message);
@@ -89,7 +91,7 @@ export class CancelablePromise<T> implements Promise<T> {
       try {
         handler();
       } catch (error) {
-        console.warn('Cancellation threw an error', error);
+        console.warn('Cancellation threw an error', describeError(error));
       }
     }
     this.rejectPromise(new CancelError('Request aborted'));

@@ -48,9 +48,8 @@ export function getQueryString(params: Record<string, unknown>): string {
 
 export function getUrl(config: ClientConfig, options: RequestOptions): string {
   const path = options.path ?? {};
-  const encode = (name: string, value: unknown) =>
-    // Identifiers become one whole segment: "/", "?" or "#" in an id cannot pick another resource.
-    config.ENCODE_PATH ? config.ENCODE_PATH(String(value)) : encodePathSegment(name, value);
+  // Identifiers become one whole segment: "/", "?" or "#" in an id cannot pick another resource.
+  const encode = (name: string, value: unknown) => encodePathSegment(name, value, config.ENCODE_PATH);
   const url = options.url
     .replace('{api-version}', config.VERSION)
     .replace(/\{(.*?)\}/g, (placeholder: string, name: string) =>
