@@ -1,3 +1,4 @@
+import { describeError } from '@/backend/core';
 import { UserService } from '@/backend/services';
 import { auth } from '@/foundation/platform/firebase';
 import { useUserStore } from '@/foundation/stores/useUserStore';
@@ -14,7 +15,7 @@ export async function getFCMToken(): Promise<string | null> {
     }
     console.warn('FCM Token is empty');
   } catch (error) {
-    console.error('Failed to get FCM token:', error);
+    console.error('Failed to get FCM token:', describeError(error));
   }
   return null;
 }
@@ -32,6 +33,6 @@ export async function sendFcmToken(fcmToken: string): Promise<void> {
     await UserService.updateFcmToken(passengerId, fcmToken, idToken);
     console.info('FCM token sent to backend successfully');
   } catch (error) {
-    console.error('Failed to send FCM token to backend:', error);
+    console.error('Failed to send FCM token to backend:', describeError(error));
   }
 }

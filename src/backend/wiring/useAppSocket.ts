@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { User } from 'firebase/auth';
 import { useEffect } from 'react';
 
+import { describeError } from '@/backend/core';
 import {
   connectLocationSocket,
   connectSocket,
@@ -71,7 +72,7 @@ export function useAppSocket(): void {
       // The sockets go down synchronously inside endSession, before the toast shows.
       const ended = endSession(queryClient, { ignoreSignOutFailure: true });
       showToast({ ...SESSION_EXPIRED_TOAST });
-      ended.catch((error: unknown) => console.error('Forced logout failed:', error));
+      ended.catch((error: unknown) => console.error('Forced logout failed:', describeError(error)));
     };
     setSocketOnAuthExpired(handleForcedLogout);
     setLocationSocketOnAuthExpired(handleForcedLogout);
@@ -100,7 +101,7 @@ export function useAppSocket(): void {
           if (notice === latest) setToken(idToken);
         },
         (error: unknown) => {
-          console.error('Error fetching ID token:', error);
+          console.error('Error fetching ID token:', describeError(error));
           if (isUnrecoverableAuthError(error)) disconnectBoth();
         },
       );

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { describeError } from '@/backend/core';
 import { RideService } from '@/backend/services';
 import { useActiveRideStore, useTokenStore } from '@/backend/stores';
 
@@ -27,7 +28,7 @@ export function useRideHydration(): void {
       (ride) => apply(rideId, hydrationStep({ ride })),
       (error: unknown) => {
         const step = hydrationStep({ error });
-        if (step.kind === 'keep') console.warn('Could not reload the active ride; keeping it:', error);
+        if (step.kind === 'keep') console.warn('Could not reload the active ride; keeping it:', describeError(error));
         apply(rideId, step);
       },
     );
