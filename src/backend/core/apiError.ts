@@ -12,21 +12,21 @@ export interface SafeApiError {
   body: unknown;
 }
 
+// The URL and the request are kept outside the error, so that nothing that walks or shows its
+// fields (loggers, debuggers' object views) meets them: the request's headers carry the bearer
+// token or the Maps key, the URL's query can carry the key.
+const hidden = new WeakMap<ApiError, { url: string; request: RequestOptions }>();
+
 /** The failure of a REST call. Its message is a fixed reason text, never the server's words. */
 export class ApiError extends Error {
   readonly status: number;
   readonly statusText: string;
   readonly body: unknown;
-  // Kept for callers behind accessors, so loggers that walk the fields never meet them: the
-  // request's headers carry the bearer token or the Maps key, the URL's query can carry the key.
-  readonly #url: string;
-  readonly #request: RequestOptions;
 
   constructor(request: RequestOptions, response: ApiResult, message: string) {
     super(message);
     this.name = 'ApiError';
-    this.#url = response.url;
-    this.#request = request;
+    hidden.set(this, { url: response.url, request });
     this.status = response.status;
     this.statusText = response.statusText;
     this.body = response.body;
@@ -34,11 +34,11 @@ export class ApiError extends Error {
 
   /** The full URL of the call, query included. */
   get url(): string {
-    return this.#url;
+    return hidden.get(this)!.url;
   }
 
   get request(): RequestOptions {
-    return this.#request;
+    return hidden.get(this)!.request;
   }
 
   /** The form that may be logged: no request, no query string. */
