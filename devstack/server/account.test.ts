@@ -139,6 +139,12 @@ describe('refunds', () => {
     expect(body).toEqual({ data: { refunds: [expect.objectContaining({ amount: '1.50', status: 'requested', refundType: 'partial', createdAt: expect.any(String) })] } });
   });
 
+  it('takes a partial amount as the form reads it, rounded to the cent', async () => {
+    const ride = (await ridesOf()).find((r: { status: string }) => r.status === 'completed');
+    const made = await stack.call('POST', `/api/rides/${ride.id}/refunds`, { token, body: { amount: 1.234, refundType: 'partial', reason } });
+    expect(made).toEqual(expect.objectContaining({ status: 201, body: { data: expect.objectContaining({ amount: '1.23' }) } }));
+  });
+
   it('takes the cancellation fee back for a cancelled ride', async () => {
     const ride = (await ridesOf()).find((r: { status: string }) => r.status === 'cancelled_by_passenger');
     const answer = await stack.call('POST', `/api/rides/${ride.id}/refunds`, { token, body: { amount: Number(ride.cancellationFee), refundType: 'cancellation', reason } });

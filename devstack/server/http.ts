@@ -78,6 +78,16 @@ export function centsOf(record: Json, name: string, min: number, max: number): n
   return cents;
 }
 
+/**
+ * An amount that the app sends as typed (a tip, a partial refund): above 0 and at most `max`
+ * euros, rounded to the cent as the provider charges it.
+ */
+export function roundedCentsOf(record: Json, name: string, max: number): number {
+  const cents = toCents(number(record, name, { max }));
+  if (cents < 1) throw badRequest(`${name} must be at least 0.01`);
+  return cents;
+}
+
 /** A JSON text with sorted keys, so that equal bodies compare equal whatever their key order. */
 export function stableJson(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(stableJson).join(',')}]`;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { quoteFare, VEHICLE_TYPES } from '../data/tariff';
-import { MAIN, rideRequest, startTestStack, tokenOf, type TestStack } from '../testing/harness';
+import { MAIN, SECOND, rideRequest, startTestStack, tokenOf, type TestStack } from '../testing/harness';
 
 let stack: TestStack;
 const token = tokenOf(MAIN.uid);
@@ -170,5 +170,15 @@ describe('promotions and reviews', () => {
     expect((await stack.call('POST', '/api/reviews', { token, body: review })).status).toBe(201);
     expect((await stack.call('POST', '/api/reviews', { token, body: { ...review, driverId: 'driver-99' } })).status).toBe(400);
     expect((await stack.call('POST', '/api/reviews', { token, body: { ...review, rating: 6 } })).status).toBe(400);
+  });
+
+  it('takes a review without the passenger id, which the app leaves out when the ride lacks it, but not for another passenger', async () => {
+    const { body: passenger } = await stack.call('GET', `/api/passenger/user/${MAIN.uid}`, { token });
+    const rides = (await stack.call('GET', `/api/ride?passengerId=${passenger.passengerId}`, { token })).body.data;
+    const driverId = rides.find((r: { status: string }) => r.status === 'completed').driverId;
+    const answer = await stack.call('POST', '/api/reviews', { token, body: { rating: 4, driverId } });
+    expect(answer).toEqual(expect.objectContaining({ status: 201, body: expect.objectContaining({ passengerId: passenger.passengerId, rating: 4 }) }));
+    const { body: other } = await stack.call('GET', `/api/passenger/user/${SECOND.uid}`, { token: tokenOf(SECOND.uid) });
+    expect((await stack.call('POST', '/api/reviews', { token, body: { rating: 4, driverId, passengerId: other.passengerId } })).status).toBe(403);
   });
 });

@@ -189,4 +189,20 @@ describe('tips', () => {
     const pending = (await stack.call('POST', '/api/ride', { token, body: rideRequest() })).body;
     expect((await stack.call('POST', `/api/payments/rides/${pending.id}/tip`, { token, body: { amount: 1 } })).status).toBe(400);
   });
+
+  // The receipt dialog sends any amount above 0 and up to 100 exactly as typed.
+  it.each([
+    [0.3, 201, '0.30'],
+    [1.234, 201, '1.23'],
+    [100, 201, '100.00'],
+    [100.5, 400, undefined],
+    [0.001, 400, undefined],
+  ])('answers a tip of %p with %p', async (amount, status, charged) => {
+    const { body: passenger } = await stack.call('GET', `/api/passenger/user/${MAIN.uid}`, { token });
+    const rides = (await stack.call('GET', `/api/ride?passengerId=${passenger.passengerId}`, { token })).body.data;
+    const done = rides.find((r: { status: string; paymentMethod: string }) => r.status === 'completed' && r.paymentMethod === 'card');
+    const tip = await stack.call('POST', `/api/payments/rides/${done.id}/tip`, { token, body: { amount } });
+    expect(tip.status).toBe(status);
+    expect(status === 201 ? tip.body.amount : tip.body.message).toEqual(charged ?? expect.any(String));
+  });
 });

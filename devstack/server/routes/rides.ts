@@ -162,7 +162,9 @@ export function rideRoutes(api: FastifyInstance, ctx: DevstackContext): void {
     if (!Number.isInteger(rating)) throw badRequest('rating must be a whole number from 1 to 5');
     const comment = text(body, 'comment', { max: 1000, optional: true });
     const driverId = text(body, 'driverId', { min: 1 });
-    if (text(body, 'passengerId', { min: 1 }) !== passenger.passengerId) throw forbidden();
+    // The app leaves the passenger out when its ride record has none: the caller's own then.
+    const passengerId = text(body, 'passengerId', { optional: true }) || passenger.passengerId;
+    if (passengerId !== passenger.passengerId) throw forbidden();
     const drove = store.ownedBy(store.rides, user.uid).some((ride) => ride.driverId === driverId && ride.status === 'completed');
     if (!drove) throw badRequest('You can only review a driver who completed a ride with you');
     const review = { id: store.newId(), ownerUid: user.uid, rating, comment: comment || undefined, driverId, passengerId: passenger.passengerId, createdAt: nowIso() };

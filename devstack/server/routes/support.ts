@@ -3,7 +3,7 @@ import { wire, type RefundRecord, type TicketRecord } from '../../state/records'
 import { nowIso } from '../../state/store';
 import type { DevstackContext } from '../context';
 import { owned, params, passengerOf, userOf } from '../guards';
-import { badRequest, bodyRecord, centsOf, conflict, money, oneOf, queryInt, queryText, text } from '../http';
+import { badRequest, bodyRecord, conflict, money, oneOf, queryInt, queryText, roundedCentsOf, text } from '../http';
 
 const PRIORITIES = ['low', 'medium', 'high'] as const;
 const REFUND_TYPES = ['full', 'partial', 'cancellation'] as const;
@@ -91,7 +91,7 @@ export function supportRoutes(api: FastifyInstance, ctx: DevstackContext): void 
     const fee = Number(ride.cancellationFee ?? 0);
     if (ride.status !== 'completed' && !(cancelled && fee > 0)) throw badRequest('This ride cannot be refunded');
     const max = cancelled ? fee : Number(ride.actualFare ?? ride.estimatedFare);
-    const cents = centsOf(body, 'amount', 0.01, max);
+    const cents = roundedCentsOf(body, 'amount', max);
     if (refundType !== 'partial' && cents !== Math.round(max * 100)) throw badRequest(`A ${refundType} refund is for the whole ${money(Math.round(max * 100))}`);
     if (refundType === 'cancellation' && !cancelled) throw badRequest('Only a cancelled ride has a cancellation refund');
     const pending = store.ownedBy(store.refunds, ride.ownerUid).some((r) => r.rideId === ride.id && (r.status === 'requested' || r.status === 'approved'));

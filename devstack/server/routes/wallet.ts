@@ -4,7 +4,7 @@ import { wire, type PaymentRecord, type SavedCardRecord, type TransactionType } 
 import { nowIso } from '../../state/store';
 import type { DevstackContext } from '../context';
 import { owned, params, passengerOf, userOf } from '../guards';
-import { badRequest, bodyRecord, centsOf, conflict, money, notFound, queryInt, queryText, text } from '../http';
+import { badRequest, bodyRecord, centsOf, conflict, money, notFound, queryInt, queryText, roundedCentsOf, text } from '../http';
 import { chargeCardLater, defaultCard, newPayment, withCard } from '../payments';
 
 const TOPUP_MIN_EUR = 1;
@@ -151,7 +151,7 @@ export function walletRoutes(api: FastifyInstance, ctx: DevstackContext): void {
   api.post('/payments/rides/:rideId/tip', async (request, reply) => {
     const ride = owned(store.rides.get(params(request).rideId), request, 'Ride');
     if (ride.status !== 'completed') throw badRequest('Only a completed ride can be tipped');
-    const cents = centsOf(bodyRecord(request.body), 'amount', 0.5, TIP_MAX_EUR);
+    const cents = roundedCentsOf(bodyRecord(request.body), 'amount', TIP_MAX_EUR);
     const uid = ride.ownerUid;
     const payment = newPayment(ctx, uid, { purpose: 'tip', amount: money(cents), rideId: ride.id });
     if (ride.paymentMethod === 'wallet') {
