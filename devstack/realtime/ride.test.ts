@@ -153,7 +153,9 @@ describe('the ride socket', () => {
     expect(await socket.emitWithAck('join_ride_chat', { rideId: created.id })).toEqual({ chatEnabled: true });
     const sent = await stack.call('POST', '/api/chat/send', { token, body: { rideId: created.id, message: '  I am at the gate  ', messageType: 'text' } });
     expect(sent.body).toEqual(expect.objectContaining({ rideId: created.id, senderType: 'passenger', message: 'I am at the gate', isRead: false }));
-    const reply = await nextEvent(socket, 'message_received');
+    await waitFor(() => events.filter((e) => e.event === 'message_received').length === 2);
+    const [echo, reply] = events.filter((e) => e.event === 'message_received').map((e) => e.payload);
+    expect(echo).toEqual(sent.body);
     expect(reply).toEqual(expect.objectContaining({ rideId: created.id, senderType: 'driver', isRead: false, id: expect.any(String), createdAt: expect.any(String) }));
     const page = await stack.call('GET', `/api/chat/ride/${created.id}?limit=50&offset=0`, { token });
     expect(page.body.messages.map((m: { senderType: string }) => m.senderType)).toEqual(['driver', 'passenger']);
@@ -162,6 +164,13 @@ describe('the ride socket', () => {
     await stack.call('POST', '/__control/chat', { body: { rideId: created.id, enabled: false } });
     expect(await socket.emitWithAck('join_ride_chat', { rideId: created.id })).toEqual({ chatEnabled: false });
     expect((await stack.call('POST', '/api/chat/send', { token, body: { rideId: created.id, message: 'hello', messageType: 'text' } })).status).toBe(403);
+  });
+
+  it('refuses a message while the ride has no chat with 409, not with the 403 of the operator', async () => {
+    const token = tokenOf(MAIN.uid);
+    const { body: created } = await stack.call('POST', '/api/ride', { token, body: rideRequest() });
+    const answer = await stack.call('POST', '/api/chat/send', { token, body: { rideId: created.id, message: 'hello', messageType: 'text' } });
+    expect(answer).toEqual(expect.objectContaining({ status: 409, body: { message: 'Chat is closed for this ride', statusCode: 409 } }));
   });
 });
 

@@ -3,7 +3,7 @@ import type { ChatMessageRecord, RideRecord } from '../../state/records';
 import { nowIso } from '../../state/store';
 import type { DevstackContext } from '../context';
 import { owned, params } from '../guards';
-import { HttpError, badRequest, bodyRecord, queryInt, text } from '../http';
+import { HttpError, badRequest, bodyRecord, conflict, queryInt, text } from '../http';
 
 const CHAT_STATUSES = ['accepted', 'en_route', 'en_route_to_pickup', 'arrived_at_pickup'];
 const MESSAGE_MAX = 1000;
@@ -14,8 +14,10 @@ const DRIVER_REPLIES = [
   'Thanks, I see your pin on the map.',
 ];
 
+const chatOpen = (ride: RideRecord) => CHAT_STATUSES.includes(ride.status) && Boolean(ride.driverId);
+
 export function chatEnabled(ctx: DevstackContext, ride: RideRecord): boolean {
-  return CHAT_STATUSES.includes(ride.status) && !ctx.store.chatDisabled.has(ride.id) && Boolean(ride.driverId);
+  return chatOpen(ride) && !ctx.store.chatDisabled.has(ride.id);
 }
 
 function messagesOf(ctx: DevstackContext, rideId: string): ChatMessageRecord[] {
@@ -53,7 +55,9 @@ export function chatRoutes(api: FastifyInstance, ctx: DevstackContext): void {
     const message = text(body, 'message', { min: 1, max: MESSAGE_MAX }).trim();
     const messageType = body.messageType === undefined ? 'text' : text(body, 'messageType');
     if (messageType !== 'text') throw badRequest('messageType must be text');
-    if (!chatEnabled(ctx, ride)) throw new HttpError(403, 'Chat is not available for this ride');
+    // 403 tells the app that the operator switched the chat off; a ride past its chat is a conflict.
+    if (ctx.store.chatDisabled.has(ride.id)) throw new HttpError(403, 'Chat is disabled for this ride');
+    if (!chatOpen(ride)) throw conflict('Chat is closed for this ride');
     const now = nowIso();
     const record: ChatMessageRecord = {
       id: store.newId(),
@@ -67,6 +71,8 @@ export function chatRoutes(api: FastifyInstance, ctx: DevstackContext): void {
       updatedAt: now,
     };
     store.chat.set(record.id, record);
+    // Every device of the passenger hears the message too, the sending one included.
+    ctx.realtime.emit(ride.ownerUid, 'message_received', record);
     scheduleDriverReply(ctx, ride);
     return reply.code(201).send(record);
   });
