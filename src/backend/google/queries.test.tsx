@@ -38,12 +38,11 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 describe('useReverseGeocode', () => {
-  it('builds its key from the name, the extra key and the coordinate', () => {
-    expect(UseReverseGeocodeKeyFn({ latitude: 1, longitude: 2 }, ['pickup'])).toEqual([
-      'ReverseGeocodeService',
-      'pickup',
-      { latitude: 1, longitude: 2 },
-    ]);
+  it.each([
+    ['initial-location-reverse-geocode', ['ReverseGeocodeService', 'initial-location-reverse-geocode', { latitude: 1, longitude: 2 }]],
+    [undefined, ['ReverseGeocodeService', undefined, { latitude: 1, longitude: 2 }]],
+  ])('builds its three-part key from the name, the extra key %p and the coordinate', (extra, key) => {
+    expect(UseReverseGeocodeKeyFn({ latitude: 1, longitude: 2 }, extra)).toEqual(key);
   });
 
   it.each([

@@ -13,15 +13,16 @@ import type {
 
 export const useReverseGeocodeKey = 'ReverseGeocodeService';
 
-export const UseReverseGeocodeKeyFn = (coordinate: ReverseGeocodeArgs, queryKey?: unknown[]) =>
-  [useReverseGeocodeKey, ...(queryKey ?? []), coordinate] as const;
+/** Three elements like the service query keys: the name, the caller's part and the coordinate. */
+export const UseReverseGeocodeKeyFn = (coordinate: ReverseGeocodeArgs, queryKey?: unknown) =>
+  [useReverseGeocodeKey, queryKey, coordinate] as const;
 
 type ReverseGeocodeOptions = Omit<UseQueryOptions<GeocodeResponse, Error>, 'queryKey' | 'queryFn'>;
 
 /** Cached reverse geocoding; a zero latitude or longitude means "no point yet". */
 export function useReverseGeocode(
   coordinate: ReverseGeocodeArgs,
-  queryKey?: unknown[],
+  queryKey?: unknown,
   options?: ReverseGeocodeOptions,
 ) {
   return useQuery<GeocodeResponse, Error>({

@@ -86,7 +86,7 @@ export type GoogleMapHandle = {
   recenterToDriver(): void;
 };
 
-const SELECTION_KEY = ['map-selection'];
+const SELECTION_KEY = 'map-selection';
 const LOCATE_ICON_SIZE = 20;
 const CAR_BUTTON = { width: 20, height: 29 };
 const DESTINATION_ANCHOR = { x: 0.5, y: 1 };
