@@ -54,7 +54,7 @@ test.describe('the map in the browser', () => {
     await expect(cars.first()).toHaveAttribute('data-picture', 'car-top-marker');
   });
 
-  test('draws the route with its glow and highlight, from exactly one computeRoutes request', async ({ page, request, devstack }) => {
+  test('draws the route with its glow and highlight, from exactly one computeRoutes request', async ({ page, request, devstack }, testInfo) => {
     await request.delete(`${DEVSTACK.origin}/__control/requests`);
     await signInAndOpenMap(page);
 
@@ -68,6 +68,14 @@ test.describe('the map in the browser', () => {
     await expect(page.getByTestId('marker-pickup')).toHaveAttribute('data-title', 'Pickup');
     await expect(page.getByTestId('marker-destination')).toHaveAttribute('data-title', 'Destination');
     await expect(page.getByTestId('map-camera')).toHaveAttribute('data-last-move', 'fit');
+    // As on Google's map, the markers lie over the line whatever its z-index.
+    const drawnAfterLine = await page.getByTestId('route-highlight').evaluate((highlight) =>
+      ['marker-pickup', 'marker-destination'].map((id) => {
+        const marker = document.querySelector(`[data-testid="${id}"]`);
+        return !!marker && !!(highlight.compareDocumentPosition(marker) & Node.DOCUMENT_POSITION_FOLLOWING);
+      }),
+    );
+    expect(drawnAfterLine).toEqual([true, true]);
 
     const google = await devstack.requests({ pathPrefix: '/google' });
     expect(google.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /google/routes/directions/v2:computeRoutes']);
@@ -92,6 +100,6 @@ test.describe('the map in the browser', () => {
 
     // Let the fit's 500 ms camera move end before the picture.
     await page.waitForTimeout(800);
-    await page.screenshot({ path: 'test-results/playwright/map.png' });
+    await page.screenshot({ path: testInfo.outputPath('map.png') });
   });
 });

@@ -47,6 +47,8 @@ export { MapPicture } from './MapPicture';
 const DRAG_THRESHOLD_PX = 4;
 const WHEEL_ZOOM_STEP = 0.5;
 const GRID_WORLD_PX = 64;
+// Google's fitToCoordinates gives no duration; about what its animated fit takes.
+const FIT_MOVE_MS = 500;
 const round = (value: number, digits: number) => Number(value.toFixed(digits));
 
 /** Calls `step(t)` once per frame for `durationMs`, t going from 0 to 1; returns a cancel. */
@@ -129,9 +131,11 @@ class Registry {
     if (this.items.delete(id)) this.changed();
   }
 
+  /** Lines under markers, as Google's map draws them whatever their z-indexes; then by z-index. */
   sorted(): Item[] {
-    const zOf = (item: Item) => item.props.zIndex ?? (item.kind === 'marker' ? 1 : 0);
-    return [...this.items.values()].sort((a, b) => zOf(a) - zOf(b) || a.order - b.order);
+    const layer = (item: Item) => (item.kind === 'marker' ? 1 : 0);
+    const zOf = (item: Item) => item.props.zIndex ?? 0;
+    return [...this.items.values()].sort((a, b) => layer(a) - layer(b) || zOf(a) - zOf(b) || a.order - b.order);
   }
 
   subscribe(listener: () => void): () => void {
@@ -214,7 +218,7 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
       fitToCoordinates: (points, { edgePadding, animated }) =>
         whenLaidOut(({ size: s }) => {
           if (points.length === 0) return;
-          moveTo(fitCamera(points, edgePadding, s, minZoomLevel, maxZoomLevel), animated ? 500 : 0, 'fit');
+          moveTo(fitCamera(points, edgePadding, s, minZoomLevel, maxZoomLevel), animated ? FIT_MOVE_MS : 0, 'fit');
         }),
     }),
     [moveTo, whenLaidOut, minZoomLevel, maxZoomLevel],
