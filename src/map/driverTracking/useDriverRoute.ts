@@ -14,6 +14,9 @@ export type DriverRouteInput = {
   pickupLocation: Coordinate | null;
   rideStatus: RideStatus | null;
   socketPickupPolyline?: string | null;
+  // Also passed by the map screen; the pickup route does not read them.
+  destinationLocation?: Coordinate | null;
+  socketDestinationPolyline?: string | null;
 };
 
 type Held = {

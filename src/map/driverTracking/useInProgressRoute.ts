@@ -4,7 +4,15 @@ import { useGetRouteDirections } from '@/backend/google';
 import type { RideStatus } from '@/backend/types';
 import { isFiniteCoordinate, type Coordinate } from '@/foundation/location';
 
-import { advanceTrip, detourDue, firstRoute, plannedPace, remainingOf, TRACKING_ROUTE_OPTIONS } from './model';
+import {
+  advanceTrip,
+  detourDue,
+  firstRoute,
+  plannedPace,
+  remainingOf,
+  TRACKING_ROUTE_OPTIONS,
+  type DriverLocationPoint,
+} from './model';
 
 export type InProgressRouteInput = {
   rideStatus: RideStatus | null;
@@ -13,6 +21,8 @@ export type InProgressRouteInput = {
   initialRoute: readonly Coordinate[];
   initialDistanceKm?: number | null;
   initialDurationMin?: number | null;
+  // Also passed by the map screen; the split follows `driverLocation` alone.
+  locationPoint?: DriverLocationPoint | null;
 };
 
 type Trip = {
