@@ -24,7 +24,7 @@ export const RPC_FIELD_MASK_MISSING = () => ({ status: 400, body: copy(fieldMask
 export const RPC_MISSING_ORIGIN = () => ({ status: 400, body: copy(missingOrigin) });
 
 /** What Google APIs answer for a key that is present but wrong (no Maps sample exists for it). */
-export const RPC_INVALID_KEY = () => ({
+export const RPC_INVALID_KEY = (service: string) => ({
   status: 400,
   body: {
     error: {
@@ -36,7 +36,7 @@ export const RPC_INVALID_KEY = () => ({
           '@type': 'type.googleapis.com/google.rpc.ErrorInfo',
           reason: 'API_KEY_INVALID',
           domain: 'googleapis.com',
-          metadata: { service: 'routes.googleapis.com' },
+          metadata: { service },
         },
       ],
     },

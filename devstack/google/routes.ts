@@ -124,9 +124,9 @@ function routeAnswer(origin: LatLng, destination: LatLng, via: LatLng[]) {
 
 export function googleRoutes(app: FastifyInstance, mapsKey: string): void {
   /** Header-keyed APIs: 403 without a key, 400 with a wrong one, as Google answers. */
-  const rpcKeyFailure = (request: FastifyRequest, reply: FastifyReply): boolean => {
+  const rpcKeyFailure = (request: FastifyRequest, reply: FastifyReply, service: string): boolean => {
     const key = String(request.headers['x-goog-api-key'] ?? query(request).key ?? '');
-    const failure = !key ? RPC_MISSING_KEY() : key !== mapsKey ? RPC_INVALID_KEY() : undefined;
+    const failure = !key ? RPC_MISSING_KEY() : key !== mapsKey ? RPC_INVALID_KEY(service) : undefined;
     if (!failure) return false;
     void reply.code(failure.status).send(failure.body);
     return true;
@@ -173,7 +173,7 @@ export function googleRoutes(app: FastifyInstance, mapsKey: string): void {
   });
 
   app.post('/google/v1/places:autocomplete', async (request, reply) => {
-    if (rpcKeyFailure(request, reply)) return reply;
+    if (rpcKeyFailure(request, reply, 'places.googleapis.com')) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (typeof body.input !== 'string') {
       const failure = rpcInvalidArgument('Invalid request: input is required.');
@@ -217,7 +217,7 @@ export function googleRoutes(app: FastifyInstance, mapsKey: string): void {
   });
 
   app.post('/google/routes/directions/v2:computeRoutes', async (request, reply) => {
-    if (rpcKeyFailure(request, reply)) return reply;
+    if (rpcKeyFailure(request, reply, 'routes.googleapis.com')) return reply;
     const mask = String(request.headers['x-goog-fieldmask'] ?? '');
     if (!mask.trim()) {
       const failure = RPC_FIELD_MASK_MISSING();

@@ -26,7 +26,8 @@ function emulatorConfigArgs(): string[] {
   const host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? DEFAULT_EMULATOR_HOST;
   if (host === DEFAULT_EMULATOR_HOST) return [];
   const [hostname, port] = host.split(':');
-  const file = join(LOG_DIR, 'devstack-firebase.json');
+  // One file per address: runs on other ports may write theirs at the same time.
+  const file = join(LOG_DIR, `devstack-firebase-${port}.json`);
   mkdirSync(LOG_DIR, { recursive: true });
   writeFileSync(file, JSON.stringify({ emulators: { auth: { host: hostname, port: Number(port) }, ui: { enabled: false } } }));
   return ['--config', file];
@@ -34,6 +35,8 @@ function emulatorConfigArgs(): string[] {
 
 interface Service {
   name: string;
+  /** Names the log, so that runs on other ports keep theirs. */
+  port: string;
   readyUrl: string;
   command: string;
   args: string[];
@@ -43,6 +46,7 @@ interface Service {
 const SERVICES: Service[] = [
   {
     name: 'auth-emulator',
+    port: new URL(DEVSTACK.emulatorOrigin).port,
     readyUrl: `${DEVSTACK.emulatorOrigin}/emulator/v1/projects/${DEVSTACK.projectId}/config`,
     command: join(ROOT, 'node_modules/.bin/firebase'),
     args: ['emulators:start', '--only', 'auth', '--project', DEVSTACK.projectId, ...emulatorConfigArgs()],
@@ -50,6 +54,7 @@ const SERVICES: Service[] = [
   },
   {
     name: 'stand-in',
+    port: new URL(DEVSTACK.origin).port,
     readyUrl: `${DEVSTACK.origin}/__control/state`,
     command: join(ROOT, 'node_modules/.bin/tsx'),
     args: [join(ROOT, 'devstack/main.ts')],
@@ -57,12 +62,15 @@ const SERVICES: Service[] = [
   },
   {
     name: 'web-export',
+    port: new URL(DEVSTACK.webOrigin).port,
     readyUrl: `${DEVSTACK.webOrigin}/`,
     command: process.execPath,
     args: [join(ROOT, 'scripts/serve-dist.mjs'), process.env.WEB_DIST_DIR ?? join(ROOT, 'dist')],
     timeoutMs: 20_000,
   },
 ];
+
+const logName = (service: Service) => `devstack-${service.name}-${service.port}.log`;
 
 async function answers(url: string): Promise<boolean> {
   try {
@@ -76,7 +84,7 @@ async function answers(url: string): Promise<boolean> {
 async function waitUntilReady(service: Service, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + service.timeoutMs;
   while (!(await answers(service.readyUrl))) {
-    if (child.exitCode !== null) throw new Error(`${service.name} exited with ${child.exitCode}; see test-results/devstack-${service.name}.log`);
+    if (child.exitCode !== null) throw new Error(`${service.name} exited with ${child.exitCode}; see test-results/${logName(service)}`);
     if (Date.now() > deadline) throw new Error(`${service.name} was not ready within ${service.timeoutMs} ms`);
     await new Promise((r) => setTimeout(r, READY_POLL_MS));
   }
@@ -118,7 +126,7 @@ export async function startDevstack(): Promise<() => Promise<void>> {
   try {
     for (const service of SERVICES) {
       if (!process.env.CI && (await answers(service.readyUrl))) continue;
-      const log = createWriteStream(join(LOG_DIR, `devstack-${service.name}.log`));
+      const log = createWriteStream(join(LOG_DIR, logName(service)));
       const child = spawn(service.command, service.args, {
         cwd: ROOT,
         detached: true,
@@ -128,6 +136,8 @@ export async function startDevstack(): Promise<() => Promise<void>> {
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           NO_UPDATE_NOTIFIER: '1',
+          // The stand-in listens where the tests look for it.
+          DEVSTACK_PORT: process.env.DEVSTACK_PORT ?? (new URL(DEVSTACK.origin).port || '80'),
           // The hosted payment pages tell the window of the export where they returned.
           DEVSTACK_WEB_ORIGINS: process.env.DEVSTACK_WEB_ORIGINS ?? `${DEVSTACK.webOrigin},${DEVSTACK.webOrigin.replace('127.0.0.1', 'localhost')}`,
         },
