@@ -135,11 +135,16 @@ describe('persisted documents', () => {
     expect(useTokenStore.getState().token).toBe('');
   });
 
-  it('keeps the stored places and leaves home and work unset until the list is set again', () => {
-    seedStorage('favorite-places-store', { state: { favoritePlaces: [place('h', 'home')] }, version: 0 });
-    const { useFavoritePlacesStore } = freshStores();
-    expect(useFavoritePlacesStore.getState().favoritePlaces).toHaveLength(1);
-    expect(useFavoritePlacesStore.getState().homePlace).toBeNull();
+  it.each<[string, unknown, string[], string | null, string | null]>([
+    ['a stored list', { favoritePlaces: [place('w', 'work'), place('h', 'home')] }, ['w', 'h'], 'h', 'w'],
+    ['a list that is not one', { favoritePlaces: { id: 'h' } }, [], null, null],
+    ['no list', {}, [], null, null],
+  ])('restores %s with home and work that agree with it', (_case, state, ids, home, work) => {
+    seedStorage('favorite-places-store', { state, version: 0 });
+    const restored = freshStores().useFavoritePlacesStore.getState();
+    expect(restored.favoritePlaces.map((entry) => entry.id)).toEqual(ids);
+    expect(restored.homePlace?.id ?? null).toBe(home);
+    expect(restored.workPlace?.id ?? null).toBe(work);
   });
 });
 

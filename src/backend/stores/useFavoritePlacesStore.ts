@@ -30,6 +30,14 @@ export const useFavoritePlacesStore = create<FavoritePlacesState>()(
       setLoading: (isLoading) => set({ isLoading }),
       setError: (error) => set({ error }),
     }),
-    persistedOptions<FavoritePlacesState>(PERSIST_KEYS.favoritePlaces, ['favoritePlaces']),
+    {
+      ...persistedOptions<FavoritePlacesState>(PERSIST_KEYS.favoritePlaces, ['favoritePlaces']),
+      // Home and work are not stored: taken again from the restored list, so they agree with it from the start.
+      merge: (persisted, current) => {
+        const stored = (persisted as Partial<FavoritePlacesState> | undefined)?.favoritePlaces;
+        if (!Array.isArray(stored)) return current;
+        return { ...current, favoritePlaces: stored, ...deriveSpecialPlaces(stored) };
+      },
+    },
   ),
 );
