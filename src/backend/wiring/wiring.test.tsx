@@ -10,7 +10,14 @@ import { resetHttpTransport, setHttpTransport } from '@/backend/core';
 import { nodeFetch } from '@/backend/core/testing/nodeFetch';
 import { json, startTestServer as startRestServer, type TestServer as RestServer } from '@/backend/core/testing/testServer';
 import { queryClientDefaults } from '@/backend/queryClient';
-import { configureSockets, getSocket } from '@/backend/sockets';
+import {
+  configureSockets,
+  connectLocationSocket,
+  connectSocket,
+  getSocket,
+  isLocationSocketConnected,
+  isSocketConnected,
+} from '@/backend/sockets';
 import {
   fakeAppState,
   quietLogger,
@@ -31,6 +38,7 @@ import { useAppSocket } from './useAppSocket';
 import { useFavoritePlaces } from './useFavoritePlaces';
 import { useRideHydration } from './useRideHydration';
 import { useRideStatusNotifications } from './useRideStatusNotifications';
+import { endSession } from './signOut';
 
 jest.mock('@/foundation/platform/firebase', () => ({ auth: require('./testing/fakeFirebase').fakeFirebase }));
 
@@ -226,6 +234,30 @@ describe('useAppSocket', () => {
     expect(client.getQueryCache().getAll()).toHaveLength(0);
     expect(sockets.handshakes).toHaveLength(2);
     view.unmount();
+  });
+});
+
+describe('endSession', () => {
+  it.each<[string, boolean, Error | null, boolean, 'resolves' | 'rejects', boolean]>([
+    ['signs out of Firebase', true, null, false, 'resolves', true],
+    ['finds Firebase without a user', false, null, false, 'resolves', true],
+    ['cannot sign out (account screen: stays signed in)', true, new Error('network'), false, 'rejects', false],
+    ['cannot sign out (forced: goes on)', true, new Error('network'), true, 'resolves', true],
+  ])('%s', async (_case, signedIn, signOutError, ignoreSignOutFailure, outcome, ended) => {
+    if (signedIn) fakeFirebase.restore('uid-1', 'id-1');
+    fakeFirebase.signOutError = signOutError;
+    connectSocket('id-1');
+    connectLocationSocket('id-1');
+    await until(() => isSocketConnected() && isLocationSocketConnected());
+    client.setQueryData(['payment-methods'], [{ id: 'card-1' }]);
+
+    const session = endSession(client, { ignoreSignOutFailure });
+    if (outcome === 'resolves') await expect(session).resolves.toBe(signedIn);
+    else await expect(session).rejects.toThrow('network');
+
+    await until(() => sockets.sockets('/').length === 0 && sockets.sockets('/location').length === 0);
+    expect(useUserStore.getState().user).toEqual(ended ? null : passengerUser);
+    expect(client.getQueryData(['payment-methods'])).toEqual(ended ? undefined : [{ id: 'card-1' }]);
   });
 });
 
