@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { authClient, type User } from '@/auth/authClient';
+import { describeFailure } from '@/auth/model';
 import { useUserServiceGetUserById } from '@/backend/queries';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 
@@ -28,14 +29,19 @@ export function usePassengerLookup(onMissing: (user: User, token: string) => voi
     if (outcome === 'found') {
       // Deliberately never released: this is how later sign-outs reach the store on this path.
       authClient.onAuthStateChanged((user) => useUserStore.getState().setUser(user));
+      // The listener's first report comes a tick later; the signed-in layout must not meet a
+      // null user before it, or it sends the passenger straight to the login screen.
+      const current = authClient.currentUser();
+      if (current) useUserStore.getState().setUser(current);
       onFound();
       return;
     }
+    if (query.error) console.error('Passenger lookup failed:', describeFailure(query.error));
     const user = authClient.currentUser();
     if (!user) return;
     onMissing(user, lookup.token);
     setLookup(null);
-  }, [lookup, outcome, onMissing, onFound]);
+  }, [lookup, outcome, query.error, onMissing, onFound]);
 
   return {
     startLookup: (uid: string, token: string) => setLookup(uid && token ? { uid, token } : null),
