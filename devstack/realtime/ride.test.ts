@@ -106,7 +106,7 @@ describe('the ride socket', () => {
       const page = await stack.call('GET', `/api/payments/challenge?paymentId=${payload.paymentId}`);
       expect(page.body).toContain('Confirm your payment');
       const done = await stack.call('POST', '/api/payments/hosted/complete', { body: { kind: 'challenge', id: payload.paymentId, action: 'pay' } });
-      expect(done.body.returnUrl).toBe(`kavolinte://payments/challenge-return?paymentId=${payload.paymentId}`);
+      expect(done.body.returnUrl).toBe('kavolinte://');
       await waitFor(() => events.some((e) => e.event === 'payment.captured'));
     }
   });

@@ -92,7 +92,8 @@ describe('top-ups with a saved card', () => {
     const record = await payment(body.id);
     expect(record.hppUrl).toBe(`${stack.origin}/api/payments/challenge?paymentId=${body.id}`);
     expect(record.status).toBe('PENDING');
-    await complete('challenge', body.id, 'pay');
+    // Its progress screen opened the page with the top-up return address.
+    expect((await complete('challenge', body.id, 'pay')).body.returnUrl).toBe(`kavolinte://wallet/topup-return?paymentId=${body.id}`);
     expect((await payment(body.id)).status).toBe('CAPTURED');
     expect(await balance()).toBeCloseTo(before + 7, 2);
     // The page of a settled payment only offers the way back.

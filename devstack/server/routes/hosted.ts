@@ -9,7 +9,8 @@ import { capture, failPayment } from '../payments';
 // payment or setup id stands in for the provider's session.
 const TOPUP_RETURN = 'kavolinte://wallet/topup-return';
 const CARD_RETURN = 'kavolinte://account/payment-methods/return';
-const CHALLENGE_RETURN = 'kavolinte://payments/challenge-return';
+// The ride's verification screen waits for any address of the app's scheme.
+const CHALLENGE_RETURN = 'kavolinte://';
 /** What the page posts to the window that opened it, in the web build. */
 export const RETURN_MESSAGE_TYPE = 'kesu:browser-return';
 
@@ -174,7 +175,8 @@ ${buttons('Save card', 'Decline card')}`,
     if (kind === 'challenge') {
       const payment = store.payments.get(id);
       if (!payment) throw notFound('Payment');
-      const returnUrl = `${CHALLENGE_RETURN}?paymentId=${payment.id}`;
+      // A top-up's verification opens from its progress screen, which waits for the top-up return.
+      const returnUrl = payment.purpose === 'wallet_topup' ? `${TOPUP_RETURN}?paymentId=${payment.id}` : CHALLENGE_RETURN;
       if (payment.awaitingChallenge) settleHosted(ctx, payment, action, '3ds_challenge_required');
       return { returnUrl };
     }
