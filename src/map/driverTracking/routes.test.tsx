@@ -105,7 +105,11 @@ describe('useDriverRoute', () => {
       socketPickupPolyline: EXAMPLE_LINE,
     });
     await waitFor(() => expect(hook.result.current.etaMinutes).toBe(10));
-    expect(hook.result.current.driverToPickupRoute).toEqual([c(38.5, -120.2), c(40.7, -120.95), c(43.252, -126.453)]);
+    const line = hook.result.current.driverToPickupRoute;
+    expect(line).toEqual([c(38.5, -120.2), c(40.7, -120.95), c(43.252, -126.453)]);
+    // The same socket line stays the same list as the driver moves, so the map keeps its trimming.
+    hook.rerender({ driverLocation: c(42.6004), pickupLocation: pickup, rideStatus: 'accepted', socketPickupPolyline: EXAMPLE_LINE });
+    expect(hook.result.current.driverToPickupRoute).toBe(line);
   });
 
   it('keeps route and time after a failed request, and clears them when the pickup phase ends', async () => {

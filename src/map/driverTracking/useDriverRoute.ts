@@ -38,6 +38,7 @@ export function useDriverRoute({ driverLocation, pickupLocation, rideStatus, soc
   const active = isStatusIn(AWAITING_PICKUP_STATUSES, rideStatus);
   // Answers for an earlier pickup phase are dropped.
   const phase = useRef(0);
+  const socketLine = useRef<{ text: string; line: Coordinate[] } | null>(null);
 
   const driver = usable(driverLocation);
   const target = usable(pickupLocation);
@@ -74,8 +75,11 @@ export function useDriverRoute({ driverLocation, pickupLocation, rideStatus, soc
       // The socket's line is drawn; the request then only feeds the arrival time.
       draw = false;
       try {
-        const decoded = decodePolyline(socketPickupPolyline);
-        if (decoded.length > 0) setRoute(decoded);
+        // One list per polyline text: a new list at every driver move would restart the map's trimming.
+        if (socketLine.current?.text !== socketPickupPolyline) {
+          socketLine.current = { text: socketPickupPolyline, line: decodePolyline(socketPickupPolyline) };
+        }
+        if (socketLine.current.line.length > 0) setRoute(socketLine.current.line);
       } catch (error) {
         console.error('Error decoding socket pickup polyline:', error);
       }
