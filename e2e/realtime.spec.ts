@@ -14,23 +14,39 @@ interface ConnectPacket {
   token: string;
 }
 
-/** Socket.IO CONNECT packets ("40" + optional "/nsp," + JSON auth) sent by the page. */
-function watchHandshakes(page: Page): ConnectPacket[] {
-  const packets: ConnectPacket[] = [];
+interface SocketWatch {
+  /** Socket.IO CONNECT packets ("40" + optional "/nsp," + JSON auth) sent by the page. */
+  sent: ConnectPacket[];
+  /** Namespaces whose CONNECT the server accepted ("40" + optional "/nsp," + {"sid"}), in order. */
+  accepted: string[];
+}
+
+const CONNECT_PACKET = /^40(\/[^,]*,)?(\{.*\})$/;
+const frameText = (payload: string | Buffer) => (typeof payload === 'string' ? payload : payload.toString('utf8'));
+const namespaceOf = (prefix: string | undefined) => (prefix ? prefix.slice(0, -1) : '/');
+
+function watchSockets(page: Page): SocketWatch {
+  const watch: SocketWatch = { sent: [], accepted: [] };
   page.on('websocket', (socket: WebSocket) => {
     if (!socket.url().includes('/api/socket.io/')) return;
     socket.on('framesent', ({ payload }) => {
-      const text = typeof payload === 'string' ? payload : payload.toString('utf8');
-      const match = /^40(\/[^,]*,)?(\{.*\})$/.exec(text);
+      const match = CONNECT_PACKET.exec(frameText(payload));
       if (!match) return;
       const auth = JSON.parse(match[2]) as { token?: string };
-      packets.push({ nsp: match[1] ? match[1].slice(0, -1) : '/', token: auth.token ?? '' });
+      watch.sent.push({ nsp: namespaceOf(match[1]), token: auth.token ?? '' });
+    });
+    socket.on('framereceived', ({ payload }) => {
+      const match = CONNECT_PACKET.exec(frameText(payload));
+      if (match && 'sid' in (JSON.parse(match[2]) as object)) watch.accepted.push(namespaceOf(match[1]));
     });
   });
-  return packets;
+  return watch;
 }
 
-const issuedAt = (token: string) => (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { iat: number }).iat;
+/** The ride socket is connected once the server has accepted it: events sent before then reach nobody. */
+async function rideSocketAccepted(watch: SocketWatch, count = 1) {
+  await expect.poll(() => watch.accepted.filter((nsp) => nsp === '/').length).toBe(count);
+}
 
 async function idToken(request: APIRequestContext): Promise<string> {
   const answer = await request.post(`${DEVSTACK.emulatorOrigin}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`, {
@@ -86,12 +102,13 @@ test.describe('realtime in the signed-in area', () => {
       ...english,
       [ACTIVE_RIDE_ITEM]: JSON.stringify({ state: { rideId: ride.id, currentStatus: 'pending' }, version: 0 }),
     });
-    const handshakes = watchHandshakes(page);
+    const sockets = watchSockets(page);
     await signIn(page);
 
-    await expect.poll(() => handshakes.map((packet) => packet.nsp).sort()).toEqual(['/', '/location']);
-    expect(handshakes[0].token).toBe(handshakes[1].token);
-    expect(handshakes[0].token.split('.')).toHaveLength(3);
+    await expect.poll(() => [...sockets.accepted].sort()).toEqual(['/', '/location']);
+    expect(sockets.sent.map((packet) => packet.nsp).sort()).toEqual(['/', '/location']);
+    expect(sockets.sent[0].token).toBe(sockets.sent[1].token);
+    expect(sockets.sent[0].token.split('.')).toHaveLength(3);
     // The reload of the stored ride found it still under way.
     await expect.poll(async () => (await devstack.requests({ method: 'GET', pathPrefix: `/api/ride/${ride.id}` })).length).toBe(1);
 
@@ -101,30 +118,33 @@ test.describe('realtime in the signed-in area', () => {
 
   test('a handshake refused with "auth/user-disabled" shows "Session Expired" once, then the login screen', async ({ page, devstack }) => {
     await startWith(page, english);
+    const sockets = watchSockets(page);
     await signIn(page);
+    await rideSocketAccepted(sockets);
     await devstack.refuseNextSocket('auth/user-disabled', '/');
-    await devstack.dropSockets(DEVSTACK.seedEmail, '/');
+    expect(await devstack.dropSockets(DEVSTACK.seedEmail, '/')).toEqual({ dropped: 1 });
 
     await expect(page.getByText('Session Expired')).toHaveCount(1);
     await expect(page.getByText('Please sign in again.')).toBeVisible();
     await expect(page.getByTestId('login-email')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
+    expect(sockets.sent.filter((packet) => packet.nsp === '/')).toHaveLength(2);
   });
 
   test('after the server drops the socket the app reconnects with a fresh token', async ({ page, devstack }) => {
     await startWith(page, english);
-    const handshakes = watchHandshakes(page);
+    const sockets = watchSockets(page);
     await signIn(page);
-    await expect.poll(() => handshakes.filter((packet) => packet.nsp === '/').length).toBe(1);
-    const [first] = handshakes;
-    // The emulator stamps tokens by the second: let one pass so the refreshed one differs.
-    await page.waitForTimeout(1_100);
+    await rideSocketAccepted(sockets);
+    // The reconnection forces a refresh of the ID token and connects with what it answers.
+    const refresh = page.waitForResponse((response) => response.url().includes('/securetoken.googleapis.com/v1/token'));
 
-    await devstack.dropSockets(DEVSTACK.seedEmail, '/');
-    await expect.poll(() => handshakes.filter((packet) => packet.nsp === '/').length, { timeout: 10_000 }).toBe(2);
-    const again = handshakes.filter((packet) => packet.nsp === '/')[1];
-    expect(again.token).not.toBe(first.token);
-    expect(issuedAt(again.token)).toBeGreaterThan(issuedAt(first.token));
+    expect(await devstack.dropSockets(DEVSTACK.seedEmail, '/')).toEqual({ dropped: 1 });
+    const { id_token: refreshed } = (await (await refresh).json()) as { id_token: string };
+    await rideSocketAccepted(sockets, 2);
+    const rideHandshakes = sockets.sent.filter((packet) => packet.nsp === '/');
+    expect(rideHandshakes).toHaveLength(2);
+    expect(rideHandshakes[1].token).toBe(refreshed);
     await expect(page).toHaveURL(/\/home$/);
   });
 });
