@@ -1,13 +1,12 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createQueryClient } from '@/backend/queryClient';
 import { NetworkProvider } from '@/foundation/connectivity';
 
+import { BottomSheetModalProvider, GestureHandlerRootView } from './hosts';
 import { RootSiblingHost } from './RootSiblingHost';
 import { useConst } from './useConst';
 
