@@ -1,4 +1,5 @@
-// Every screen that the start path does not show, gathered into one chunk that loads after start.
+// Every screen that the start path does not show, gathered into one chunk that loads after start,
+// with the start screen's Firebase follower (Firebase is shared with the screens).
 // One chunk, not one per screen: modules shared by two chunks would move into the first scripts.
 export { ActivityScreen } from '@/activity/history/ActivityScreen';
 export { RideDetailsScreen } from '@/activity/details/RideDetailsScreen';
@@ -6,6 +7,7 @@ export { Account } from '@/account/account/Account';
 export { AuthScreen } from '@/auth/shell/AuthScreen';
 export { ChangePassword } from '@/account/changePassword/ChangePassword';
 export { EditAccount } from '@/account/profile/EditAccount';
+export { followFirebaseUser } from '@/foundation/start/authSync';
 export { Home } from '@/account/home/Home';
 export { SavedPlaces } from '@/account/savedPlaces/SavedPlaces';
 export { Services } from '@/account/services/Services';

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { type AuthUser, useUserStore } from '@/foundation/stores/useUserStore';
 
@@ -21,6 +21,11 @@ jest.mock('@/foundation/platform/firebase', () => ({
     return mockAuth;
   },
 }));
+
+// The after-start chunk: here only the Firebase follower, handed over as it arrives.
+const mockPreloadScreens = jest.fn();
+jest.mock('@/foundation/layout/lazyScreen', () => ({ preloadScreens: () => mockPreloadScreens() }));
+const loadedChunk = () => ({ followFirebaseUser: jest.requireActual('./authSync').followFirebaseUser });
 
 const mockLoadFonts = jest.fn();
 jest.mock('expo-font', () => ({ loadAsync: () => mockLoadFonts() }));
@@ -63,6 +68,7 @@ async function finishSplash() {
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
   mockLoadFonts.mockReset().mockResolvedValue(undefined);
+  mockPreloadScreens.mockReset().mockImplementation(() => Promise.resolve(loadedChunk()));
   mockAuth.currentUser = null;
   mockAuth.listeners.clear();
   useUserStore.setState({ user: undefined });
@@ -91,7 +97,10 @@ describe('where the start screen leads', () => {
     const router = start();
 
     expect(screen.queryByTestId('splash')).toBeNull();
-    if (before !== undefined) firebaseAnswers(before);
+    if (before !== undefined) {
+      await waitFor(() => expect(mockAuth.listeners.size).toBe(1));
+      firebaseAnswers(before);
+    }
     await finishSplash();
 
     expect(router).toHavePathname(path);
@@ -103,6 +112,42 @@ describe('where the start screen leads', () => {
     await finishSplash();
 
     expect(router).toHavePathname('/home');
+    expect(mockAuth.listeners.size).toBe(0);
+  });
+
+  it('fetches Firebase only once the splash is shown', async () => {
+    let fontsDone: () => void = () => {};
+    mockLoadFonts.mockReturnValue(new Promise<void>((resolve) => (fontsDone = resolve)));
+    start();
+    await act(async () => {});
+    expect(mockPreloadScreens).not.toHaveBeenCalled();
+
+    await act(async () => fontsDone());
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(mockPreloadScreens).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['arrives after the splash', () => new Promise(() => {})],
+    ['fails to load', () => Promise.reject(new Error('chunk missing'))],
+  ])('keeps the restored user when Firebase %s', async (_label, load) => {
+    mockPreloadScreens.mockImplementation(load);
+    useUserStore.setState({ user: passenger });
+    const router = start();
+    await finishSplash();
+
+    expect(router).toHavePathname('/home');
+    expect(mockAuth.listeners.size).toBe(0);
+  });
+
+  it('does not start following Firebase once it has been replaced', async () => {
+    let arrive: (chunk: ReturnType<typeof loadedChunk>) => void = () => {};
+    mockPreloadScreens.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const router = start();
+    await finishSplash();
+    expect(router).toHavePathname('/started');
+
+    await act(async () => arrive(loadedChunk()));
     expect(mockAuth.listeners.size).toBe(0);
   });
 

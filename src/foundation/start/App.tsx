@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { preloadScreens } from '@/foundation/layout/lazyScreen';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 import { useFonts } from '@/foundation/text';
 
@@ -13,15 +12,11 @@ import { startDestination } from './model';
 export function App() {
   const { fontsLoaded } = useFonts();
   const [splashFinished, setSplashFinished] = useState(false);
-  useFirebaseUserSync();
+  // Starts with the splash: Firebase and the screens after it load while it plays.
+  useFirebaseUserSync(fontsLoaded);
   useStartLocation();
 
   const onSplashFinish = useCallback(() => setSplashFinished(true), []);
-
-  useEffect(() => {
-    // Fetched while the splash plays, so the screen after it need not wait; a failure is logged there.
-    if (fontsLoaded) preloadScreens().catch(() => {});
-  }, [fontsLoaded]);
 
   useEffect(() => {
     if (!splashFinished) return;

@@ -1,18 +1,30 @@
 import { useEffect } from 'react';
 
+import { preloadScreens } from '@/foundation/layout/lazyScreen';
 import { LOCATION_ERRORS, requestLocationPermission, useLocationStore } from '@/foundation/location';
-import { auth } from '@/foundation/platform/firebase';
-import { useUserStore } from '@/foundation/stores/useUserStore';
 
-/** Follows Firebase's auth state into the user store for as long as the caller is mounted. */
-export function useFirebaseUserSync(): void {
+/**
+ * Follows Firebase's auth state into the user store from when `start` turns true until the caller
+ * unmounts. Firebase comes with the after-start chunk, which this also fetches: the splash does
+ * not need either, and the user is only read when the splash has finished.
+ */
+export function useFirebaseUserSync(start: boolean): void {
   useEffect(() => {
-    const { setUser } = useUserStore.getState();
-    const unsubscribe = auth.onAuthStateChanged((user) => setUser(user));
-    // Nobody signed in yet keeps the restored user until the subscription answers.
-    if (auth.currentUser) setUser(auth.currentUser);
-    return unsubscribe;
-  }, []);
+    if (!start) return;
+    let mounted = true;
+    let unsubscribe: (() => void) | null = null;
+    preloadScreens().then(
+      ({ followFirebaseUser }) => {
+        if (mounted) unsubscribe = followFirebaseUser();
+      },
+      // Logged where it is loaded; the decision then keeps the restored user.
+      () => {},
+    );
+    return () => {
+      mounted = false;
+      unsubscribe?.();
+    };
+  }, [start]);
 }
 
 /** Asks for the position once; nothing waits for it. */
