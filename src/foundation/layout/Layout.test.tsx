@@ -9,6 +9,9 @@ jest.mock('@/foundation/i18n', () => ({
   initI18n: () => mockInitI18n(),
 }));
 
+const mockLoadFonts = jest.fn(() => Promise.resolve());
+jest.mock('expo-font', () => ({ loadAsync: () => mockLoadFonts() }));
+
 // The reachability service answers "online", so no banner is drawn.
 const mockNetInfoFetch = jest.fn(() => Promise.resolve({ isConnected: true, isInternetReachable: true }));
 jest.mock('@react-native-community/netinfo', () => ({
@@ -26,7 +29,10 @@ const routes = {
   '(public)/started': () => <Text>started</Text>,
 };
 
-beforeEach(() => mockNetInfoFetch.mockClear());
+beforeEach(() => {
+  mockNetInfoFetch.mockClear();
+  mockLoadFonts.mockClear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('root layout', () => {
@@ -39,6 +45,14 @@ describe('root layout', () => {
     expect(mockNetInfoFetch).toHaveBeenCalled();
   });
 
+  it('loads the faces also when the run starts on a deeper path than the start screen', async () => {
+    mockInitI18n.mockResolvedValue(undefined);
+    renderRouter(routes, { initialUrl: '/started' });
+
+    expect(await screen.findByText('started')).toBeTruthy();
+    expect(mockLoadFonts).toHaveBeenCalledTimes(1);
+  });
+
   it('stays blank and mounts nothing when the translations fail to start', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     mockInitI18n.mockRejectedValue(new Error('catalogue missing'));
@@ -47,5 +61,6 @@ describe('root layout', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('Error initializing i18n:', expect.any(Error)));
     expect(screen.queryByText('start screen')).toBeNull();
     expect(mockNetInfoFetch).not.toHaveBeenCalled();
+    expect(mockLoadFonts).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { NetworkBanner } from '@/foundation/connectivity';
 import { initI18n } from '@/foundation/i18n';
+import { loadFontFaces } from '@/foundation/text';
 import { ToastManager } from '@/foundation/toasts';
 
 import { Providers } from './Providers';
@@ -18,7 +19,13 @@ export function Layout() {
     Promise.resolve()
       .then(initI18n)
       .then(
-        () => mounted && setI18nState('ready'),
+        () => {
+          if (!mounted) return;
+          // Every start needs the faces, also one that opens on a deeper path than the start
+          // screen; starting here, before the first screen, also shortens the start screen's wait.
+          void loadFontFaces();
+          setI18nState('ready');
+        },
         (error: unknown) => {
           console.error('Error initializing i18n:', error);
           if (mounted) setI18nState('failed');
