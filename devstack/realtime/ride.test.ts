@@ -90,6 +90,21 @@ describe('the ride socket', () => {
     expect(transactions.data[0]).toEqual(expect.objectContaining({ type: 'ride_payment', direction: 'debit', rideId: created.id, amount: created.estimatedFare }));
   });
 
+  it('books a wallet ride the balance cannot pay and ends it in cash, charging nothing', async () => {
+    // The second passenger holds 10 euros; a minivan to the airport costs more.
+    const token = tokenOf(SECOND.uid);
+    const events = record(await connected(stack.socket('/', token)));
+    const body = rideRequest({ paymentMethod: 'wallet', vehicleTypeId: 'vt-minivan', dropoffLat: 42.5728, dropoffLng: 21.0358 });
+    const { status, body: created } = await stack.call('POST', '/api/ride', { token, body });
+    expect(status).toBe(201);
+    expect(Number(created.estimatedFare)).toBeGreaterThan(10);
+    await waitFor(() => events.some((e) => e.event === 'completed'));
+    expect(events.find((e) => e.event === 'completed')!.payload).toEqual(expect.objectContaining({ id: created.id, paymentMethod: 'cash' }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(events.filter((e) => e.event.startsWith('payment.'))).toEqual([]);
+    expect((await stack.call('GET', '/api/wallet/me', { token })).body.balance).toBe('10.00');
+  });
+
   it.each([
     ['failed', { outcome: 'failed', failureCode: 'no_approval_code' }, 'payment.failed', { failureCode: 'no_approval_code' }],
     ['challenge', { outcome: 'challenge' }, 'payment.challenge_required', {}],

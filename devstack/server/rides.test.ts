@@ -133,16 +133,6 @@ describe('bad ride requests', () => {
     expect(answer.body).toEqual({ message, statusCode: 400 });
   });
 
-  it('refuses a wallet ride that the balance cannot pay', async () => {
-    // The second passenger holds 10 euros; a minivan to the airport costs more.
-    const answer = await stack.call('POST', '/api/ride', {
-      token: tokenOf('uid-second'),
-      body: rideRequest({ paymentMethod: 'wallet', vehicleTypeId: 'vt-minivan', dropoffLat: 42.5728, dropoffLng: 21.0358 }),
-    });
-    expect(answer.status).toBe(400);
-    expect(answer.body.message).toContain('Insufficient wallet balance');
-  });
-
   it('answers 404 for an unknown ride and 400 for an update other than the cancellation', async () => {
     expect((await stack.call('GET', '/api/ride/no-such-ride', { token })).status).toBe(404);
     const { body: ride } = await stack.call('POST', '/api/ride', { token, body: rideRequest() });

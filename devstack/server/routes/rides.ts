@@ -8,7 +8,7 @@ import { makeRide } from '../../state/rides';
 import { nowIso } from '../../state/store';
 import type { DevstackContext } from '../context';
 import { owned, params, passengerOf, userOf } from '../guards';
-import { HttpError, badRequest, bodyRecord, conflict, forbidden, notFound, number, oneOf, queryInt, queryText, text, toCents } from '../http';
+import { HttpError, badRequest, bodyRecord, conflict, forbidden, notFound, number, oneOf, queryInt, queryText, text } from '../http';
 
 const MIN_TRIP_M = 50;
 
@@ -84,6 +84,7 @@ export function rideRoutes(api: FastifyInstance, ctx: DevstackContext): void {
       }
       if (store.activeRideOf(user.uid)) throw badRequest('You already have an active ride. Complete or cancel it first.');
       // Only the server's tariff and route decide the fare: fare fields in the body are ignored.
+      // A wallet that cannot pay is not refused here: the ride falls back to cash when it ends.
       const ride = makeRide({
         id: store.newId(),
         ownerUid: user.uid,
@@ -96,9 +97,6 @@ export function rideRoutes(api: FastifyInstance, ctx: DevstackContext): void {
         promotion,
         at: new Date(),
       });
-      if (paymentMethod === 'wallet' && store.balance(user.uid) < toCents(Number(ride.estimatedFare))) {
-        throw badRequest('Insufficient wallet balance for this ride');
-      }
       if (paymentMethod === 'card' && store.ownedBy(store.cards, user.uid).length === 0) {
         throw badRequest('Add a card before paying by card');
       }
