@@ -10,6 +10,8 @@ export interface DevstackSettings {
   seedPassword: string;
   /** Origins of the web build that may receive the hosted pages' return address. */
   webOrigins: string[];
+  /** E-mail enumeration protection of the emulator at start and after each reset. */
+  enumerationProtection: boolean;
 }
 
 const env = (name: string, fallback: string): string => {
@@ -34,6 +36,7 @@ export function readSettings(): DevstackSettings {
       .split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
+    enumerationProtection: env('DEVSTACK_ENUMERATION_PROTECTION', 'on') !== 'off',
   };
 }
 

@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const settings = readSettings();
   const emulator = new AuthEmulator(settings.emulatorOrigin, settings.projectId);
   await emulator.waitUntilReady(EMULATOR_WAIT_MS);
-  if (process.env.DEVSTACK_ENUMERATION_PROTECTION !== 'off') await emulator.setEnumerationProtection(true);
+  if (settings.enumerationProtection) await emulator.setEnumerationProtection(true);
   const secondEmail = process.env.DEVSTACK_SECOND_EMAIL?.trim() || 'second.passenger@kesu.test';
   const seed = [
     await emulator.ensureAccount(settings.seedEmail, settings.seedPassword, SEED_PROFILE.name),

@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { MAIN, startTestStack, tokenOf, type TestStack } from '../testing/harness';
+import type { AuthEmulator } from '../auth/emulator';
+import { MAIN, fakeVerifier, rawCall, startTestStack, tokenOf, type TestStack } from '../testing/harness';
+import { createDevstack } from './app';
 import { isLoopbackAddress } from './routes/control';
 
 let stack: TestStack;
@@ -74,6 +76,36 @@ describe('the control endpoint', () => {
     expect(body.seeded[0]).toEqual(expect.objectContaining({ uid: MAIN.uid, email: MAIN.email, passengerId: expect.any(String) }));
   });
 
+});
+
+describe('the emulator settings tests change', () => {
+  it('are put back at the next reset: enumeration protection and disabled accounts', async () => {
+    const emulator = { setEnumerationProtection: jest.fn(async () => undefined), setDisabled: jest.fn(async () => undefined) };
+    const devstack = await createDevstack({
+      verifier: fakeVerifier,
+      settings: { host: '127.0.0.1', port: 0, enumerationProtection: true },
+      seed: [MAIN],
+      emulator: emulator as unknown as AuthEmulator,
+    });
+    const origin = await devstack.listen(0);
+    const post = (path: string, body: unknown) => rawCall('POST', `${origin}/__control${path}`, { 'Content-Type': 'application/json' }, JSON.stringify(body));
+    try {
+      await post('/auth/enumeration-protection', { enabled: false });
+      await post('/auth/disable', { email: MAIN.email, disabled: true });
+      emulator.setEnumerationProtection.mockClear();
+      await post('/reset', {});
+      expect(emulator.setEnumerationProtection.mock.calls).toEqual([[true]]);
+      expect(emulator.setDisabled.mock.calls.at(-1)).toEqual([MAIN.uid, false]);
+      // Nothing left to put back at the reset after.
+      emulator.setEnumerationProtection.mockClear();
+      emulator.setDisabled.mockClear();
+      await post('/reset', {});
+      expect(emulator.setEnumerationProtection).not.toHaveBeenCalled();
+      expect(emulator.setDisabled).not.toHaveBeenCalled();
+    } finally {
+      await devstack.close();
+    }
+  });
 });
 
 describe('isLoopbackAddress', () => {

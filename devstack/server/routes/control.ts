@@ -23,6 +23,17 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
     return uid;
   };
 
+  // What tests changed at the emulator, put back at the next reset so that tests stay apart.
+  let protectionChanged = false;
+  const disabledUids = new Set<string>();
+  const restoreEmulator = async () => {
+    if (!emulator) return;
+    if (protectionChanged) await emulator.setEnumerationProtection(ctx.settings.enumerationProtection);
+    for (const uid of disabledUids) await emulator.setDisabled(uid, false);
+    protectionChanged = false;
+    disabledUids.clear();
+  };
+
   app.register(
     async (control) => {
       control.addHook('onRequest', async (request: FastifyRequest) => {
@@ -42,6 +53,7 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
         const body = request.body === undefined ? {} : bodyRecord(request.body);
         ctx.reset(body.seed !== false);
         onRetime?.();
+        await restoreEmulator();
         return { ok: true };
       });
 
@@ -141,6 +153,7 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
         if (!emulator) throw new HttpError(501, 'No Auth emulator is configured');
         const enabled = bodyRecord(request.body).enabled !== false;
         await emulator.setEnumerationProtection(enabled);
+        protectionChanged = enabled !== ctx.settings.enumerationProtection;
         return { enabled };
       });
 
@@ -148,7 +161,10 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
         if (!emulator) throw new HttpError(501, 'No Auth emulator is configured');
         const body = bodyRecord(request.body);
         const disabled = body.disabled !== false;
-        await emulator.setDisabled(uidOf(body), disabled);
+        const uid = uidOf(body);
+        await emulator.setDisabled(uid, disabled);
+        if (disabled) disabledUids.add(uid);
+        else disabledUids.delete(uid);
         return { disabled };
       });
     },
