@@ -4,7 +4,13 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import TabsLayout from '@/routes/(main)/(tabs)/_layout';
 import ActivityLayout from '@/routes/(main)/(tabs)/activity/_layout';
+import * as activityTypes from '@/routes/(main)/(tabs)/activity/types';
 import * as walletLayout from '@/routes/(main)/(tabs)/wallet/_layout';
+import * as walletTypes from '@/routes/(main)/(tabs)/wallet/types';
+import * as provider from '@/routes/_provider';
+
+// The router's page for unknown paths writes out the address, which needs the app's scheme.
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), createURL: (path: string) => path }));
 
 function ParamsProbe({ name }: { name: string }) {
   const params = useLocalSearchParams();
@@ -64,5 +70,15 @@ describe('route tree', () => {
 
     act(() => router?.back());
     expect(await screen.findByTestId('tab-bar')).toBeTruthy();
+  });
+
+  it.each([
+    ['/_provider', '_provider', provider],
+    ['/activity/types', '(main)/(tabs)/activity/types', activityTypes],
+    ['/wallet/types', '(main)/(tabs)/wallet/types', walletTypes],
+  ])('answers %s, a file that holds no screen, as an unknown path', async (path, file, module) => {
+    renderRouter({ index: stub('index'), [file]: module }, { initialUrl: path });
+
+    expect(await screen.findByText('Unmatched Route')).toBeTruthy();
   });
 });

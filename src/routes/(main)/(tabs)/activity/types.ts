@@ -5,3 +5,6 @@ export type ActivityStackParamList = {
   index: undefined;
   details: { ride: Ride };
 };
+
+// The router still gives this file a path: opened by link, it answers like any unknown path.
+export { Unmatched as default } from 'expo-router';

@@ -8,3 +8,6 @@ export type WalletStackParamList = {
   transactions: undefined;
   redeem: undefined;
 };
+
+// The router still gives this file a path: opened by link, it answers like any unknown path.
+export { Unmatched as default } from 'expo-router';
