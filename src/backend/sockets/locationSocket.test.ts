@@ -72,6 +72,7 @@ describe('with fake timers', () => {
     await until(() => manager.isConnected());
     server.refuseWith(() => new Error('auth/network-request-failed'));
     server.sockets('/location')[0].disconnect(true);
+    await until(() => !manager.isConnected());
     for (let attempt = 1; attempt <= 5; attempt += 1) {
       await jest.advanceTimersByTimeAsync(2_000);
       await until(() => countLines('[LocationSocket] Connection error:') === attempt);

@@ -164,6 +164,7 @@ describe('heartbeat and app state', () => {
     await connected();
     server.refuseWith(() => new Error('server busy'));
     server.sockets('/')[0].disconnect(true);
+    await until(() => !manager.isConnected());
     for (let attempt = 1; attempt <= 5; attempt += 1) {
       await jest.advanceTimersByTimeAsync(2_000);
       await until(() => countLines(CONNECT_ERROR) === attempt);
@@ -216,12 +217,14 @@ describe('reconnection', () => {
   it('counts again from a successful connection, and a connect ends the waiting', async () => {
     await connected('tok-1');
     server.sockets('/')[0].disconnect(true);
+    await until(() => !manager.isConnected());
     await jest.advanceTimersByTimeAsync(2_000);
     await until(() => manager.isConnected());
     expect(server.handshakes.map((handshake) => handshake.token)).toEqual(['tok-1', 'fresh-1']);
     expect(logger.lines()).toContain('Attempting to reconnect... 1/5');
 
     server.sockets('/')[0].disconnect(true);
+    await until(() => !manager.isConnected());
     await jest.advanceTimersByTimeAsync(2_000);
     await until(() => manager.isConnected());
     expect(logger.lines().filter((line) => line === 'Attempting to reconnect... 1/5')).toHaveLength(2);
