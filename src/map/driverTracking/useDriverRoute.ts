@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { describeError } from '@/backend/core';
 import { useGetRouteDirections } from '@/backend/google';
 import type { RideStatus } from '@/backend/types';
 import { isFiniteCoordinate, type Coordinate } from '@/foundation/location';
@@ -102,7 +103,7 @@ export function useDriverRoute({ driverLocation, pickupLocation, rideStatus, soc
           publish(first.seconds);
         }
       },
-      (error: unknown) => console.error('Error fetching driver-to-pickup route:', error),
+      (error: unknown) => console.error('Error fetching driver-to-pickup route:', describeError(error)),
     );
   }, [active, driverLat, driverLng, targetLat, targetLng, socketPickupPolyline, mutateAsync]);
 

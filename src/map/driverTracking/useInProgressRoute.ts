@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { describeError } from '@/backend/core';
 import { useGetRouteDirections } from '@/backend/google';
 import type { RideStatus } from '@/backend/types';
 import { isFiniteCoordinate, type Coordinate } from '@/foundation/location';
@@ -134,7 +135,7 @@ export function useInProgressRoute({
             remainingEtaMinutes: left.etaMinutes ?? previous.remainingEtaMinutes,
           }));
         },
-        (error: unknown) => console.warn('Detour route re-fetch failed:', error),
+        (error: unknown) => console.warn('Detour route re-fetch failed:', describeError(error)),
       )
       .finally(() => {
         if (trip.current.current === tripOfRequest) trip.current.inFlight = false;
