@@ -29,6 +29,8 @@ export interface PhoneNumberInputProps {
   containerStyle?: StyleProp<ViewStyle>;
   autoFocus?: boolean;
   defaultCountry?: string;
+  /** For a form that tests its fields when they lose focus. */
+  onBlur?: () => void;
   testID?: string;
 }
 
@@ -48,6 +50,7 @@ export const PhoneNumberInput = forwardRef<PhoneNumberInputHandle, PhoneNumberIn
     containerStyle,
     autoFocus = false,
     defaultCountry = DEFAULT_COUNTRY_CODE,
+    onBlur,
     testID = 'phone-input',
   },
   ref,
@@ -118,6 +121,7 @@ export const PhoneNumberInput = forwardRef<PhoneNumberInputHandle, PhoneNumberIn
           style={styles.libInput}
           value={text}
           onChangeText={handleChangeText}
+          onBlur={onBlur}
           placeholder={placeholder}
           placeholderTextColor={colors.overlayMedium}
           keyboardType="phone-pad"

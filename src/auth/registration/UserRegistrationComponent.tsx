@@ -176,6 +176,7 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
                     placeholder={t('auth.phoneNumberPlaceholder')}
                     autoFocus
                     onChangeText={field.onChange}
+                    onBlur={field.onBlur}
                     onChangeCountry={setRecord}
                   />
                 )}
