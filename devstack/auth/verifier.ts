@@ -19,7 +19,8 @@ const LOOKUP_CODES: Record<string, string> = {
   MISSING_ID_TOKEN: 'auth/argument-error',
   USER_NOT_FOUND: 'auth/user-not-found',
   USER_DISABLED: 'auth/user-disabled',
-  TOKEN_EXPIRED: 'auth/id-token-revoked',
+  // Expired is recoverable: the app gets a fresh token. Revoked would sign the passenger out.
+  TOKEN_EXPIRED: 'auth/id-token-expired',
 };
 
 const CLOCK_SKEW_S = 60;
@@ -35,7 +36,7 @@ function decodeClaims(token: string): Record<string, unknown> | null {
 }
 
 /** Verifies against the emulator's accounts:lookup, after checking the audience and expiry itself. */
-export function emulatorVerifier(emulatorOrigin: string, projectId: string): TokenVerifier {
+export function emulatorVerifier(emulatorOrigin: string, projectId: string, send: typeof fetch = fetch): TokenVerifier {
   return async (token) => {
     if (!token) throw new AuthFailure('auth/argument-error');
     const claims = decodeClaims(token);
@@ -45,7 +46,7 @@ export function emulatorVerifier(emulatorOrigin: string, projectId: string): Tok
     }
     let response: Response;
     try {
-      response = await fetch(`${emulatorOrigin}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=any`, {
+      response = await send(`${emulatorOrigin}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=any`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ idToken: token }),
