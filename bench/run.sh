@@ -8,7 +8,8 @@ mkdir -p bench/out
 build() {
   local name=$1 dir=$2
   echo "== building the $name"
-  if ! (cd "$dir" && "$OLDPWD/node_modules/.bin/expo" export --platform web --output-dir "$OLDPWD/bench/out/$name") \
+  # A clean bundler cache: cached transforms keep the EXPO_PUBLIC_* values of an earlier build.
+  if ! (cd "$dir" && "$OLDPWD/node_modules/.bin/expo" export --platform web --clear --output-dir "$OLDPWD/bench/out/$name") \
     >"bench/out/$name.log" 2>&1; then
     cat "bench/out/$name.log"
     exit 1
