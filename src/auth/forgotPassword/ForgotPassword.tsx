@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Pressable, View } from 'react-native';
 
 import { authClient } from '@/auth/authClient';
 import { describeFailure, EMAIL_PATTERN } from '@/auth/model';
+import { FormField } from '@/auth/shared/FormField';
 import { useAuthStyles } from '@/auth/styles';
 import { useT } from '@/foundation/i18n';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
-import { CustomButton, CustomInput } from '@/foundation/ui';
+import { CustomButton } from '@/foundation/ui';
 
 import { RESET_RETURN_DELAY_MS, resetFailureDescription } from './model';
 
@@ -25,7 +26,7 @@ export function ForgotPassword({ onNavigateToLogin }: ForgotPasswordProps) {
   const {
     control,
     handleSubmit,
-    formState: { errors, isValid },
+    formState: { isValid },
   } = useForm<{ email: string }>({ defaultValues: { email: '' }, mode: 'onChange' });
 
   // The return must not fire on a screen that has already gone (for example after "Back to Login").
@@ -59,31 +60,20 @@ export function ForgotPassword({ onNavigateToLogin }: ForgotPasswordProps) {
       <CustomText text="auth.forgotPassword" style={styles.title} />
       <CustomText text="auth.forgotPasswordDescription" style={styles.subText} />
 
-      <View style={styles.inputContainer}>
-        <Controller
-          control={control}
-          name="email"
-          rules={{
-            required: t('auth.enterEmail'),
-            pattern: { value: EMAIL_PATTERN, message: t('auth.enterValidEmail') },
-          }}
-          render={({ field }) => (
-            <CustomInput
-              testID="reset-email"
-              inputRef={field.ref}
-              placeholder="auth.email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              editable={!busy}
-              inputStyles={styles.input}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-            />
-          )}
-        />
-        {errors.email?.message ? <CustomText text={errors.email.message} style={styles.errorText} /> : null}
-      </View>
+      <FormField
+        control={control}
+        name="email"
+        rules={{
+          required: t('auth.enterEmail'),
+          pattern: { value: EMAIL_PATTERN, message: t('auth.enterValidEmail') },
+        }}
+        testID="reset-email"
+        placeholder="auth.email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        editable={!busy}
+        inputStyles={styles.input}
+      />
 
       <CustomButton
         testID="reset-submit"

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Pressable, View } from 'react-native';
 
 import { authClient, type User } from '@/auth/authClient';
 import { describeFailure, EMAIL_PATTERN, MIN_PASSWORD_LENGTH, type RegistrationParams } from '@/auth/model';
 import { SocialAuthComponent } from '@/auth/social/SocialAuthComponent';
 import { socialRegistrationParams, UNKNOWN_PHONE_COUNTRY } from '@/auth/social/model';
+import { FormField } from '@/auth/shared/FormField';
 import { usePassengerLookup } from '@/auth/social/usePassengerLookup';
 import { useAuthStyles } from '@/auth/styles';
 import { useLeaveToHome } from '@/auth/useLeaveToHome';
@@ -15,7 +16,7 @@ import { showToast } from '@/foundation/stores/useToastStore';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { CustomButton, CustomInput } from '@/foundation/ui';
+import { CustomButton } from '@/foundation/ui';
 
 import { hasVerifiedPhone, loginFailureKeys } from './model';
 
@@ -37,11 +38,7 @@ export function LoginComponent({ onNavigateToSignup, onNavigateToRegistration, o
   const colors = useThemeColors();
   const setUser = useUserStore((s) => s.setUser);
   const [busy, setBusy] = useState(false);
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<LoginForm>({ defaultValues: { email: '', password: '' } });
+  const { control, handleSubmit } = useForm<LoginForm>({ defaultValues: { email: '', password: '' } });
 
   const onMissing = useCallback(
     (user: User, token: string) => onNavigateToRegistration(socialRegistrationParams(user, token, UNKNOWN_PHONE_COUNTRY)),
@@ -87,55 +84,37 @@ export function LoginComponent({ onNavigateToSignup, onNavigateToRegistration, o
       <CustomText text="auth.login" style={styles.regHeader} />
       <CustomText text="auth.welcomeBack" style={styles.regSubText} />
 
-      <View style={styles.inputContainer}>
-        <Controller
-          control={control}
-          name="email"
-          rules={{
-            required: t('auth.enterEmail'),
-            pattern: { value: EMAIL_PATTERN, message: t('auth.enterValidEmail') },
-          }}
-          render={({ field: { value, onChange, onBlur } }) => (
-            <CustomInput
-              testID="login-email"
-              placeholder="auth.email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              inputStyles={styles.inputOutlined}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-            />
-          )}
-        />
-        {errors.email?.message ? <CustomText text={errors.email.message} style={styles.errorText} /> : null}
-      </View>
+      <FormField
+        control={control}
+        name="email"
+        focusOnError={false}
+        rules={{
+          required: t('auth.enterEmail'),
+          pattern: { value: EMAIL_PATTERN, message: t('auth.enterValidEmail') },
+        }}
+        testID="login-email"
+        placeholder="auth.email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        inputStyles={styles.inputOutlined}
+      />
 
-      <View style={styles.inputContainer}>
-        <Controller
-          control={control}
-          name="password"
-          rules={{
-            required: t('auth.enterPassword'),
-            minLength: { value: MIN_PASSWORD_LENGTH, message: t('auth.passwordError') },
-          }}
-          render={({ field: { value, onChange, onBlur } }) => (
-            <CustomInput
-              testID="login-password"
-              placeholder="auth.password"
-              placeholderTextColor={colors.overlayMedium}
-              secureTextEntry
-              showToggleIcon
-              autoCapitalize="none"
-              inputStyles={styles.inputOutlined}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-            />
-          )}
-        />
-        {errors.password?.message ? <CustomText text={errors.password.message} style={styles.errorText} /> : null}
-      </View>
+      <FormField
+        control={control}
+        name="password"
+        focusOnError={false}
+        rules={{
+          required: t('auth.enterPassword'),
+          minLength: { value: MIN_PASSWORD_LENGTH, message: t('auth.passwordError') },
+        }}
+        testID="login-password"
+        placeholder="auth.password"
+        placeholderTextColor={colors.overlayMedium}
+        secureTextEntry
+        showToggleIcon
+        autoCapitalize="none"
+        inputStyles={styles.inputOutlined}
+      />
 
       <View style={styles.forgotPasswordContainer}>
         <Pressable testID="login-forgot-password" style={styles.forgotPasswordButton} onPress={onNavigateToForgotPassword}>

@@ -18,6 +18,7 @@ import { sendPhoneOTP } from '@/auth/otp/sendPhoneOTP';
 import { PhoneNumberInput, type PhoneNumberInputHandle } from '@/auth/phoneInput/PhoneNumberInput';
 import type { CountryRecord } from '@/auth/phoneInput/model';
 import { resetAuthState } from '@/auth/resetAuthState';
+import { FieldError, FormField } from '@/auth/shared/FormField';
 import { handOver, readHandedOver } from '@/auth/shell/handoff';
 import { buildAuthPath, splitSecretParams, type AuthParams } from '@/auth/shell/model';
 import { useAuthStore } from '@/auth/store/useAuthStore';
@@ -30,7 +31,7 @@ import { showToast } from '@/foundation/stores/useToastStore';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 import { CustomText } from '@/foundation/text';
 import { moderateScale, useThemeColors } from '@/foundation/theme';
-import { CustomButton, CustomInput, KeyboardWrapper } from '@/foundation/ui';
+import { CustomButton, KeyboardWrapper } from '@/foundation/ui';
 
 import { submitEmailRegistration, submitSocialRegistration, type RegistrationDeps } from './flow';
 import {
@@ -181,7 +182,7 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
                   />
                 )}
               />
-              {errors.phone?.message ? <CustomText text={errors.phone.message} style={styles.errorText} /> : null}
+              <FieldError message={errors.phone?.message} />
             </View>
           ) : (
             <View style={styles.phoneRow} testID="registration-phone-static">
@@ -198,132 +199,76 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
             </View>
           )}
 
-          <View style={styles.inputContainer}>
-            <Controller
-              control={control}
-              name="name"
-              rules={{
-                required: t('auth.nameRequired'),
-                minLength: { value: MIN_NAME_LENGTH, message: t('auth.nameError') },
-              }}
-              render={({ field }) => (
-                <CustomInput
-                  testID="registration-name"
-                  inputRef={field.ref}
-                  placeholder="auth.name"
-                  editable={!nameLocked}
-                  inputStyles={[styles.inputOutlined, social && styles.inputDisabled]}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                />
-              )}
-            />
-            {errors.name?.message ? <CustomText text={errors.name.message} style={styles.errorText} /> : null}
-          </View>
+          <FormField
+            control={control}
+            name="name"
+            rules={{
+              required: t('auth.nameRequired'),
+              minLength: { value: MIN_NAME_LENGTH, message: t('auth.nameError') },
+            }}
+            testID="registration-name"
+            placeholder="auth.name"
+            editable={!nameLocked}
+            inputStyles={[styles.inputOutlined, social && styles.inputDisabled]}
+          />
 
-          <View style={styles.inputContainer}>
-            <Controller
-              control={control}
-              name="email"
-              rules={{
-                required: t('auth.enterEmail'),
-                pattern: { value: EMAIL_PATTERN, message: t('auth.enterValidEmail') },
-              }}
-              render={({ field }) => (
-                <CustomInput
-                  testID="registration-email"
-                  inputRef={field.ref}
-                  placeholder="auth.email"
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  editable={!social}
-                  inputStyles={[styles.inputOutlined, social && styles.inputDisabled]}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                />
-              )}
-            />
-            {errors.email?.message ? <CustomText text={errors.email.message} style={styles.errorText} /> : null}
-          </View>
+          <FormField
+            control={control}
+            name="email"
+            rules={{
+              required: t('auth.enterEmail'),
+              pattern: { value: EMAIL_PATTERN, message: t('auth.enterValidEmail') },
+            }}
+            testID="registration-email"
+            placeholder="auth.email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            editable={!social}
+            inputStyles={[styles.inputOutlined, social && styles.inputDisabled]}
+          />
 
           {social ? null : (
             <>
-              <View style={styles.inputContainer}>
-                <Controller
-                  control={control}
-                  name="password"
-                  rules={{
-                    required: t('auth.enterPassword'),
-                    pattern: { value: PASSWORD_STRENGTH_PATTERN, message: t('auth.passwordStrengthError') },
-                  }}
-                  render={({ field }) => (
-                    <CustomInput
-                      testID="registration-password"
-                      inputRef={field.ref}
-                      placeholder="auth.password"
-                      secureTextEntry
-                      showToggleIcon
-                      autoCapitalize="none"
-                      inputStyles={styles.inputOutlined}
-                      value={field.value}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                    />
-                  )}
-                />
-                {errors.password?.message ? <CustomText text={errors.password.message} style={styles.errorText} /> : null}
-              </View>
+              <FormField
+                control={control}
+                name="password"
+                rules={{
+                  required: t('auth.enterPassword'),
+                  pattern: { value: PASSWORD_STRENGTH_PATTERN, message: t('auth.passwordStrengthError') },
+                }}
+                testID="registration-password"
+                placeholder="auth.password"
+                secureTextEntry
+                showToggleIcon
+                autoCapitalize="none"
+                inputStyles={styles.inputOutlined}
+              />
 
-              <View style={styles.inputContainer}>
-                <Controller
-                  control={control}
-                  name="confirmPassword"
-                  rules={{
-                    required: t('auth.confirmYourPassword'),
-                    validate: (value) => value === getValues('password') || t('auth.passwordNotMatch'),
-                  }}
-                  render={({ field }) => (
-                    <CustomInput
-                      testID="registration-confirm-password"
-                      inputRef={field.ref}
-                      placeholder="auth.confirmPassword"
-                      secureTextEntry
-                      showToggleIcon
-                      autoCapitalize="none"
-                      inputStyles={styles.inputOutlined}
-                      value={field.value}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                    />
-                  )}
-                />
-                {errors.confirmPassword?.message ? (
-                  <CustomText text={errors.confirmPassword.message} style={styles.errorText} />
-                ) : null}
-              </View>
+              <FormField
+                control={control}
+                name="confirmPassword"
+                rules={{
+                  required: t('auth.confirmYourPassword'),
+                  validate: (value) => value === getValues('password') || t('auth.passwordNotMatch'),
+                }}
+                testID="registration-confirm-password"
+                placeholder="auth.confirmPassword"
+                secureTextEntry
+                showToggleIcon
+                autoCapitalize="none"
+                inputStyles={styles.inputOutlined}
+              />
             </>
           )}
 
-          <View style={styles.inputContainer}>
-            <Controller
-              control={control}
-              name="age"
-              render={({ field }) => (
-                <CustomInput
-                  testID="registration-age"
-                  inputRef={field.ref}
-                  placeholder="auth.age"
-                  keyboardType="numeric"
-                  inputStyles={styles.inputOutlined}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                />
-              )}
-            />
-          </View>
+          <FormField
+            control={control}
+            name="age"
+            testID="registration-age"
+            placeholder="auth.age"
+            keyboardType="numeric"
+            inputStyles={styles.inputOutlined}
+          />
         </ScrollView>
       </View>
 

@@ -7,6 +7,7 @@ import type { User } from '@/auth/authClient';
 import { DEFAULT_PHONE_COUNTRY, type RegistrationParams } from '@/auth/model';
 import { PhoneNumberInput, type PhoneNumberInputHandle } from '@/auth/phoneInput/PhoneNumberInput';
 import { toPhoneCountry, type CountryRecord } from '@/auth/phoneInput/model';
+import { FieldError } from '@/auth/shared/FormField';
 import { buildAuthPath } from '@/auth/shell/model';
 import { socialRegistrationParams } from '@/auth/social/model';
 import { SocialAuthComponent } from '@/auth/social/SocialAuthComponent';
@@ -98,7 +99,7 @@ export function RegistrationOptionsComponent({ onNavigateToRegistration }: Regis
             />
           )}
         />
-        {errors.phoneNumber?.message ? <CustomText text={errors.phoneNumber.message} style={styles.errorText} /> : null}
+        <FieldError message={errors.phoneNumber?.message} />
       </View>
 
       <CustomButton
