@@ -2,11 +2,9 @@
 import type { User } from '@/auth/authClient';
 import { findCountry } from '@/auth/phoneInput/model';
 import { useAuthStore } from '@/auth/store/useAuthStore';
-import { OpenAPI } from '@/backend/config';
-import { resetHttpTransport, setHttpTransport } from '@/backend/core';
 import { fakeAuth } from '@/backend/core/testing/fakeAuth';
-import { nodeFetch } from '@/backend/core/testing/nodeFetch';
-import { json, startTestServer, type TestServer } from '@/backend/core/testing/testServer';
+import { setupLocalBackend } from '@/backend/core/testing/localBackend';
+import { json } from '@/backend/core/testing/testServer';
 import { RegistrationService } from '@/backend/services/RegistrationService';
 
 import { submitEmailRegistration, submitSocialRegistration, type RegistrationDeps } from './flow';
@@ -18,19 +16,7 @@ const KOSOVO = { callingCode: '+383', flag: '🇽🇰' };
 const NEW_UID = 'new-uid-1';
 const NEW_TOKEN = 'new-user-token';
 
-let server: TestServer;
-const base = OpenAPI.BASE;
-
-beforeAll(async () => {
-  setHttpTransport(nodeFetch);
-  server = await startTestServer();
-  OpenAPI.BASE = `${server.origin}/api`;
-});
-afterAll(async () => {
-  OpenAPI.BASE = base;
-  resetHttpTransport();
-  await server.close();
-});
+const server = setupLocalBackend();
 
 function asUser(uid: string): User {
   return { uid, email: null, displayName: null, phoneNumber: null, photoURL: null, providerData: [] } as unknown as User;
@@ -92,7 +78,6 @@ const emailForm: RegistrationForm = {
 };
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.fallback = json(201, { id: 'p1' });
   fakeAuth.reset();
   useAuthStore.getState().clearRegistrationData();

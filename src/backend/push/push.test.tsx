@@ -1,10 +1,8 @@
 /** @jest-environment ./src/backend/core/testing/nodeEnvironment.js */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { OpenAPI } from '@/backend/config';
-import { resetHttpTransport, setHttpTransport } from '@/backend/core';
-import { nodeFetch } from '@/backend/core/testing/nodeFetch';
-import { json, startTestServer, type TestServer } from '@/backend/core/testing/testServer';
+import { setupLocalBackend } from '@/backend/core/testing/localBackend';
+import { json } from '@/backend/core/testing/testServer';
 import { fakeFirebase } from '@/backend/wiring/testing/fakeFirebase';
 import type { Passenger } from '@/backend/types';
 import { useUserStore } from '@/foundation/stores/useUserStore';
@@ -18,25 +16,10 @@ jest.mock('@/foundation/platform/firebase', () => ({
 
 const passenger: Passenger = { id: 'u-1', passengerId: 'p-1', name: 'Arta', email: 'a@kesu.test', phone: '+383' };
 
-let server: TestServer;
-const base = OpenAPI.BASE;
+const server = setupLocalBackend();
 let logs: unknown[][];
 
-beforeAll(async () => {
-  setHttpTransport(nodeFetch);
-  server = await startTestServer();
-  OpenAPI.BASE = `${server.origin}/api`;
-});
-
-afterAll(async () => {
-  OpenAPI.BASE = base;
-  resetHttpTransport();
-  await server.close();
-});
-
 beforeEach(() => {
-  server.requests.length = 0;
-  server.fallback = json(200, {});
   pushFake.reset();
   fakeFirebase.reset();
   fakeFirebase.restore('uid-1', 'id-token-1');

@@ -3,11 +3,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { OpenAPI } from '@/backend/config';
-import { ApiError, resetHttpTransport, setHttpTransport } from '@/backend/core';
+import { ApiError } from '@/backend/core';
 import { fakeAuth } from '@/backend/core/testing/fakeAuth';
-import { nodeFetch } from '@/backend/core/testing/nodeFetch';
-import { json, startTestServer, type Responder, type TestServer } from '@/backend/core/testing/testServer';
+import { setupLocalBackend } from '@/backend/core/testing/localBackend';
+import { json, type Responder } from '@/backend/core/testing/testServer';
 import { queryClientDefaults } from '@/backend/queryClient';
 import type { RideRequestPayload } from '@/backend/types';
 
@@ -33,24 +32,10 @@ import { useGetPayment, useGetTransactions, useGetWallet, useInfiniteTransaction
 
 jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/core/testing/fakeAuth').fakeAuth }));
 
-let server: TestServer;
-const base = OpenAPI.BASE;
-
-beforeAll(async () => {
-  setHttpTransport(nodeFetch);
-  server = await startTestServer();
-  OpenAPI.BASE = `${server.origin}/api`;
-});
-afterAll(async () => {
-  OpenAPI.BASE = base;
-  resetHttpTransport();
-  await server.close();
-});
+const server = setupLocalBackend();
 
 let client: QueryClient;
 beforeEach(() => {
-  server.requests.length = 0;
-  server.fallback = json(200, {});
   fakeAuth.reset();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   // The app's defaults, without the delay between retries and without a timer that outlives Jest.

@@ -1,9 +1,8 @@
 /** @jest-environment ./src/backend/core/testing/nodeEnvironment.js */
-import { OpenAPI } from '@/backend/config';
-import { InvalidPathParameterError, resetHttpTransport, setHttpTransport } from '@/backend/core';
+import { InvalidPathParameterError } from '@/backend/core';
 import { fakeAuth } from '@/backend/core/testing/fakeAuth';
-import { nodeFetch } from '@/backend/core/testing/nodeFetch';
-import { json, startTestServer, type TestServer } from '@/backend/core/testing/testServer';
+import { setupLocalBackend } from '@/backend/core/testing/localBackend';
+import { json } from '@/backend/core/testing/testServer';
 import type { RideRequestPayload } from '@/backend/types';
 
 import { FavoritePlacesService } from './FavoritePlacesService';
@@ -22,23 +21,8 @@ import { WalletService } from './WalletService';
 jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/core/testing/fakeAuth').fakeAuth }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
-let server: TestServer;
-const base = OpenAPI.BASE;
-
-beforeAll(async () => {
-  setHttpTransport(nodeFetch);
-  server = await startTestServer();
-  // The shared record is pointed at the local server for these tests only.
-  OpenAPI.BASE = `${server.origin}/api`;
-});
-afterAll(async () => {
-  OpenAPI.BASE = base;
-  resetHttpTransport();
-  await server.close();
-});
+const server = setupLocalBackend();
 beforeEach(() => {
-  server.requests.length = 0;
-  server.fallback = json(200, {});
   fakeAuth.reset();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
