@@ -1,0 +1,2 @@
+// The browser build receives no push messages: nothing to install before the router starts.
+export {};
