@@ -6,9 +6,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { OpenAPI } from '@/backend/config';
-import { resetHttpTransport, setHttpTransport } from '@/backend/core';
-import { nodeFetch } from '@/backend/core/testing/nodeFetch';
-import { json, startTestServer as startRestServer, type TestServer as RestServer } from '@/backend/core/testing/testServer';
+import { setupLocalBackend } from '@/backend/core/testing/localBackend';
+import { json, type TestServer as RestServer } from '@/backend/core/testing/testServer';
 import { queryClientDefaults } from '@/backend/queryClient';
 import {
   configureSockets,
@@ -73,34 +72,22 @@ const ride = (fields: Partial<Ride> = {}): Ride => ({
 
 const home: FavoritePlace = { id: 'f1', labelType: 'home', label: 'Home', lat: 42.6, lng: 21.1, address: 'Rruga C' };
 
-let rest: RestServer;
+const rest = setupLocalBackend();
 let sockets: SocketServer;
 let client: QueryClient;
 let toasts: { title: string | null; description?: string | null; type?: string }[];
 let stopToasts: () => void;
-const base = OpenAPI.BASE;
-
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
 
 beforeAll(async () => {
   await changeLanguage('en');
-  setHttpTransport(nodeFetch);
-  rest = await startRestServer();
-  OpenAPI.BASE = `${rest.origin}/api`;
-});
-
-afterAll(async () => {
-  OpenAPI.BASE = base;
-  resetHttpTransport();
-  await rest.close();
 });
 
 beforeEach(async () => {
   sockets = await startSocketServer();
   configureSockets({ host: sockets.host, appState: fakeAppState(), logger: quietLogger() });
-  rest.requests.length = 0;
   rest.fallback = json(200, { data: [] });
   fakeFirebase.reset();
   useUserStore.setState({ user: passengerUser, passenger: null });
