@@ -3,8 +3,8 @@ import { useForm } from 'react-hook-form';
 import { Pressable, View } from 'react-native';
 
 import { authClient } from '@/auth/authClient';
-import { describeFailure, EMAIL_PATTERN } from '@/auth/model';
-import { FormField } from '@/auth/shared/FormField';
+import { describeFailure } from '@/auth/model';
+import { EmailField } from '@/auth/shared/FormField';
 import { useAuthStyles } from '@/auth/styles';
 import { useT } from '@/foundation/i18n';
 import { showToast } from '@/foundation/stores/useToastStore';
@@ -60,17 +60,10 @@ export function ForgotPassword({ onNavigateToLogin }: ForgotPasswordProps) {
       <CustomText text="auth.forgotPassword" style={styles.title} />
       <CustomText text="auth.forgotPasswordDescription" style={styles.subText} />
 
-      <FormField
+      <EmailField
         control={control}
         name="email"
-        rules={{
-          required: t('auth.enterEmail'),
-          pattern: { value: EMAIL_PATTERN, message: t('auth.enterValidEmail') },
-        }}
         testID="reset-email"
-        placeholder="auth.email"
-        keyboardType="email-address"
-        autoCapitalize="none"
         editable={!busy}
         inputStyles={styles.input}
       />

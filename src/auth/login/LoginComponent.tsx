@@ -3,10 +3,10 @@ import { useForm } from 'react-hook-form';
 import { Pressable, View } from 'react-native';
 
 import { authClient, type User } from '@/auth/authClient';
-import { describeFailure, EMAIL_PATTERN, MIN_PASSWORD_LENGTH, type RegistrationParams } from '@/auth/model';
+import { describeFailure, MIN_PASSWORD_LENGTH, type RegistrationParams } from '@/auth/model';
 import { SocialAuthComponent } from '@/auth/social/SocialAuthComponent';
 import { socialRegistrationParams, UNKNOWN_PHONE_COUNTRY } from '@/auth/social/model';
-import { FormField } from '@/auth/shared/FormField';
+import { EmailField, FormField } from '@/auth/shared/FormField';
 import { usePassengerLookup } from '@/auth/social/usePassengerLookup';
 import { useAuthStyles } from '@/auth/styles';
 import { useLeaveToHome } from '@/auth/useLeaveToHome';
@@ -84,18 +84,11 @@ export function LoginComponent({ onNavigateToSignup, onNavigateToRegistration, o
       <CustomText text="auth.login" style={styles.regHeader} />
       <CustomText text="auth.welcomeBack" style={styles.regSubText} />
 
-      <FormField
+      <EmailField
         control={control}
         name="email"
         focusOnError={false}
-        rules={{
-          required: t('auth.enterEmail'),
-          pattern: { value: EMAIL_PATTERN, message: t('auth.enterValidEmail') },
-        }}
         testID="login-email"
-        placeholder="auth.email"
-        keyboardType="email-address"
-        autoCapitalize="none"
         inputStyles={styles.inputOutlined}
       />
 

@@ -7,7 +7,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { authClient } from '@/auth/authClient';
 import {
-  EMAIL_PATTERN,
   extractLocalPhoneNumber,
   HOME_PATH,
   MIN_NAME_LENGTH,
@@ -18,7 +17,8 @@ import { sendPhoneOTP } from '@/auth/otp/sendPhoneOTP';
 import { PhoneNumberInput, type PhoneNumberInputHandle } from '@/auth/phoneInput/PhoneNumberInput';
 import type { CountryRecord } from '@/auth/phoneInput/model';
 import { resetAuthState } from '@/auth/resetAuthState';
-import { FieldError, FormField } from '@/auth/shared/FormField';
+import { EmailField, FieldError, FormField } from '@/auth/shared/FormField';
+import { phoneNumberRules } from '@/auth/shared/phoneNumberRules';
 import { handOver, readHandedOver } from '@/auth/shell/handoff';
 import { buildAuthPath, splitSecretParams, type AuthParams } from '@/auth/shell/model';
 import { useAuthStore } from '@/auth/store/useAuthStore';
@@ -162,10 +162,7 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
               <Controller
                 control={control}
                 name="phone"
-                rules={{
-                  required: t('auth.phoneRequired'),
-                  validate: (digits) => phoneRef.current?.isValidNumber(digits) || t('auth.enterValidNumber'),
-                }}
+                rules={phoneNumberRules(t, phoneRef)}
                 render={({ field }) => (
                   <PhoneNumberInput
                     ref={(handle) => {
@@ -212,17 +209,10 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
             inputStyles={[styles.inputOutlined, social && styles.inputDisabled]}
           />
 
-          <FormField
+          <EmailField
             control={control}
             name="email"
-            rules={{
-              required: t('auth.enterEmail'),
-              pattern: { value: EMAIL_PATTERN, message: t('auth.enterValidEmail') },
-            }}
             testID="registration-email"
-            placeholder="auth.email"
-            keyboardType="email-address"
-            autoCapitalize="none"
             editable={!social}
             inputStyles={[styles.inputOutlined, social && styles.inputDisabled]}
           />

@@ -1,7 +1,9 @@
 import { Controller, type Control, type FieldPathByValue, type FieldValues, type UseControllerProps } from 'react-hook-form';
 import { View } from 'react-native';
 
+import { EMAIL_PATTERN } from '@/auth/model';
 import { useAuthStyles } from '@/auth/styles';
+import { useT } from '@/foundation/i18n';
 import { CustomText } from '@/foundation/text';
 import { CustomInput, type CustomInputProps } from '@/foundation/ui';
 
@@ -50,5 +52,27 @@ export function FormField<T extends FieldValues, N extends FieldPathByValue<T, s
         )}
       />
     </View>
+  );
+}
+
+type EmailFieldProps<T extends FieldValues, N extends FieldPathByValue<T, string>> = Omit<
+  FormFieldProps<T, N>,
+  'rules' | 'placeholder' | 'keyboardType' | 'autoCapitalize'
+>;
+
+/** The e-mail field of the sign-in forms: the same rules, placeholder and keyboard everywhere. */
+export function EmailField<T extends FieldValues, N extends FieldPathByValue<T, string>>(props: EmailFieldProps<T, N>) {
+  const t = useT();
+  return (
+    <FormField
+      {...props}
+      rules={{
+        required: t('auth.enterEmail'),
+        pattern: { value: EMAIL_PATTERN, message: t('auth.enterValidEmail') },
+      }}
+      placeholder="auth.email"
+      keyboardType="email-address"
+      autoCapitalize="none"
+    />
   );
 }

@@ -8,6 +8,7 @@ import { DEFAULT_PHONE_COUNTRY, type RegistrationParams } from '@/auth/model';
 import { PhoneNumberInput, type PhoneNumberInputHandle } from '@/auth/phoneInput/PhoneNumberInput';
 import { toPhoneCountry, type CountryRecord } from '@/auth/phoneInput/model';
 import { FieldError } from '@/auth/shared/FormField';
+import { phoneNumberRules } from '@/auth/shared/phoneNumberRules';
 import { buildAuthPath } from '@/auth/shell/model';
 import { socialRegistrationParams } from '@/auth/social/model';
 import { SocialAuthComponent } from '@/auth/social/SocialAuthComponent';
@@ -84,10 +85,7 @@ export function RegistrationOptionsComponent({ onNavigateToRegistration }: Regis
         <Controller
           control={control}
           name="phoneNumber"
-          rules={{
-            required: t('auth.phoneRequired'),
-            validate: (digits) => phoneRef.current?.isValidNumber(digits) || t('auth.enterValidNumber'),
-          }}
+          rules={phoneNumberRules(t, phoneRef)}
           render={({ field: { onChange } }) => (
             <PhoneNumberInput
               ref={phoneRef}
