@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEVSTACK, expect, test } from './support/fixtures';
+import { signInAsSeededPassenger } from './support/session';
 
 // The map reached from inside the signed-in area (so the location socket is up): the passenger's
 // position from the browser's geolocation, the stand-in's simulated nearby drivers, and a route
@@ -17,12 +18,7 @@ async function signInAndOpenMap(page: Page) {
     ([key, value]) => window.localStorage.setItem(key, value),
     [SETTINGS_ITEM, JSON.stringify({ state: { language: 'en' }, version: 0 })],
   );
-  await page.goto('/');
-  await page.getByTestId('started-login').click();
-  await page.getByTestId('login-email').fill(DEVSTACK.seedEmail);
-  await page.getByTestId('login-password').fill(DEVSTACK.seedPassword);
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInAsSeededPassenger(page);
   await page.getByTestId('home-where-to').click();
   await expect(page).toHaveURL(/\/map$/);
   await expect(page.getByTestId('map-camera')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, WebSocket } from '@playwright/test';
 
 import { DEVSTACK, expect, test, type DevstackControl } from './support/fixtures';
+import { signInAsSeededPassenger } from './support/session';
 
 // The signed-in area against the stand-in's sockets: connection with the ID token, ride events of
 // the held ride, a refused sign-in and a dropped connection.
@@ -84,15 +85,6 @@ async function startWith(page: Page, stored: Record<string, string>) {
   }, stored);
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('started-login').click();
-  await page.getByTestId('login-email').fill(DEVSTACK.seedEmail);
-  await page.getByTestId('login-password').fill(DEVSTACK.seedPassword);
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
 const english = { [SETTINGS_ITEM]: JSON.stringify({ state: { language: 'en' }, version: 0 }) };
 
 test.describe('realtime in the signed-in area', () => {
@@ -103,7 +95,7 @@ test.describe('realtime in the signed-in area', () => {
       [ACTIVE_RIDE_ITEM]: JSON.stringify({ state: { rideId: ride.id, currentStatus: 'pending' }, version: 0 }),
     });
     const sockets = watchSockets(page);
-    await signIn(page);
+    await signInAsSeededPassenger(page);
 
     await expect.poll(() => [...sockets.accepted].sort()).toEqual(['/', '/location']);
     expect(sockets.sent.map((packet) => packet.nsp).sort()).toEqual(['/', '/location']);
@@ -119,7 +111,7 @@ test.describe('realtime in the signed-in area', () => {
   test('a handshake refused with "auth/user-disabled" shows "Session Expired" once, then the login screen', async ({ page, devstack }) => {
     await startWith(page, english);
     const sockets = watchSockets(page);
-    await signIn(page);
+    await signInAsSeededPassenger(page);
     await rideSocketAccepted(sockets);
     await devstack.refuseNextSocket('auth/user-disabled', '/');
     expect(await devstack.dropSockets(DEVSTACK.seedEmail, '/')).toEqual({ dropped: 1 });
@@ -134,7 +126,7 @@ test.describe('realtime in the signed-in area', () => {
   test('after the server drops the socket the app reconnects with a fresh token', async ({ page, devstack }) => {
     await startWith(page, english);
     const sockets = watchSockets(page);
-    await signIn(page);
+    await signInAsSeededPassenger(page);
     await rideSocketAccepted(sockets);
     // The reconnection forces a refresh of the ID token and connects with what it answers.
     const refresh = page.waitForResponse((response) => response.url().includes('/securetoken.googleapis.com/v1/token'));
