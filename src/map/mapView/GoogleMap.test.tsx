@@ -11,6 +11,7 @@ import reverseGeocodeOk from '@/backend/google/__fixtures__/geocoding/reverse-ge
 import type { Coordinate } from '@/foundation/location';
 import { cameraCalls, type FakeAnimatedPosition } from '@/foundation/platform/mapSurface/mapSurfaceFake';
 
+import { emptyMapProps } from '../testing/mapProps';
 import { GoogleMap, type GoogleMapHandle, type GoogleMapProps } from './GoogleMap';
 
 jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/core/testing/fakeAuth').fakeAuth }));
@@ -20,24 +21,7 @@ const c = (latitude: number, longitude: number): Coordinate => ({ latitude, long
 const pickup = { name: 'Newborn Monument', latitude: 42.65819, longitude: 21.15757 };
 const destination = { name: 'Fadil Vokrri Stadium', latitude: 42.66315, longitude: 21.1578 };
 const route = [c(42.65819, 21.15757), c(42.66, 21.157), c(42.66315, 21.1578)];
-const NONE: Coordinate[] = [];
-
-const base: GoogleMapProps = {
-  locations: {},
-  mapRegion: region,
-  routeCoordinates: NONE,
-  driverLocation: null,
-  locationPoint: null,
-  showDriverToPickupRoute: false,
-  rideStatus: null,
-  passengerGpsLocation: null,
-  futureRouteCoordinates: NONE,
-  pastRouteCoordinates: NONE,
-  isInProgressActive: false,
-  nearbyDrivers: [],
-  showNearbyDrivers: false,
-  showMapSelection: false,
-};
+const base = emptyMapProps(region);
 
 let server: TestServer;
 const mapBase = MapAPI.BASE;

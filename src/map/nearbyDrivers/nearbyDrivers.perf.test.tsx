@@ -9,6 +9,7 @@ import { settle, until } from '@/backend/sockets/testing';
 import { useLocationStore } from '@/foundation/location';
 
 import { GoogleMap, type GoogleMapProps } from '../mapView/GoogleMap';
+import { emptyMapProps } from '../testing/mapProps';
 import { connectHarness, harness, serverEmit, startHarness, stopHarness } from '../testing/socketHarness';
 import { useNearbyDriverMarkers } from './useNearbyDriverMarkers';
 import { useNearbyDrivers } from './useNearbyDrivers';
@@ -20,23 +21,8 @@ jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/co
 const DRIVERS = 200;
 const SECONDS = 10;
 const BATCH_MS = 2000;
-const NONE: never[] = [];
 const region = { latitude: 42.66, longitude: 21.16, latitudeDelta: 0.01, longitudeDelta: 0.01 };
-const mapProps: Omit<GoogleMapProps, 'nearbyDrivers'> = {
-  locations: {},
-  mapRegion: region,
-  routeCoordinates: NONE,
-  driverLocation: null,
-  locationPoint: null,
-  showDriverToPickupRoute: false,
-  rideStatus: null,
-  passengerGpsLocation: null,
-  futureRouteCoordinates: NONE,
-  pastRouteCoordinates: NONE,
-  isInProgressActive: false,
-  showNearbyDrivers: true,
-  showMapSelection: false,
-};
+const mapProps: GoogleMapProps = { ...emptyMapProps(region), showNearbyDrivers: true };
 const driverAt = (i: number, second: number) => ({
   driverId: `driver-${i}`,
   lat: 42.64 + (i % 20) * 0.002 + second * 0.0001,
