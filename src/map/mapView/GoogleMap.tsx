@@ -140,7 +140,7 @@ const GoogleMapView = forwardRef<GoogleMapHandle, GoogleMapProps>(function Googl
   const tracked = isStatusIn(TRACKED_RIDE_STATUSES, rideStatus);
   const bucket = insetBucket(bottomInset);
 
-  // Markers glide between positions; both start where the Part says and jump on their first fix.
+  // Markers glide between positions; each starts at its first known point and jumps on its first fix.
   const [passengerDot] = useState(() =>
     createAnimatedPosition({ ...passengerPointOf(passengerGpsLocation, pickup, mapRegion) }),
   );
