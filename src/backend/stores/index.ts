@@ -6,3 +6,4 @@ export { usePaymentMethodsStore, type PaymentMethodsState } from './usePaymentMe
 export { usePaymentStatusStore, type PaymentStatusState } from './usePaymentStatusStore';
 export { useRecentVisitsStore, type RecentVisitsState } from './useRecentVisitsStore';
 export { useTokenStore, type TokenState } from './useTokenStore';
+export { useRideHandoverStore, type RideHandoverState } from './useRideHandoverStore';
