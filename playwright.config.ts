@@ -6,6 +6,7 @@ const executablePath = findChromium();
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: ['**/*.e2e.ts', '**/*.spec.ts'],
   // Auth emulator, stand-in backend and the static web export, started once for all tests.
   globalSetup: './e2e/support/global-setup.ts',
   // Playwright empties its output folder at start: keep it apart from the other runners' results.
