@@ -1,6 +1,6 @@
 import type { TokenVerifier } from '../auth/verifier';
 import type { DevstackSettings, SimulationTimings } from '../config';
-import type { RideRecord } from '../state/records';
+import type { RideRecord, RideStatus } from '../state/records';
 import type { SeedIdentity } from '../state/seed';
 import type { Store } from '../state/store';
 import type { Faults, RequestLog } from './faults';
@@ -30,6 +30,8 @@ export interface RealtimeHub {
 export interface RideEngine {
   startRide(ride: RideRecord): void;
   cancelByPassenger(ride: RideRecord): void;
+  /** Stops the simulation of a ride and puts it in a status, with the fields that status carries, and sends its event. */
+  moveTo(ride: RideRecord, status: RideStatus): void;
   /** Positions of the drivers free to take a ride, optionally of one vehicle type. */
   availableDrivers(vehicleTypeId?: string): { id: string; lat: number; lng: number; bearing: number }[];
   reset(): void;
