@@ -7,3 +7,9 @@ export { usePaymentStatusStore, type PaymentStatusState } from './usePaymentStat
 export { useRecentVisitsStore, type RecentVisitsState } from './useRecentVisitsStore';
 export { useTokenStore, type TokenState } from './useTokenStore';
 export { useRideHandoverStore, type RideHandoverState } from './useRideHandoverStore';
+export {
+  isSignedInAreaMounted,
+  useSignedInAreaStore,
+  type PathParams,
+  type SignedInAreaState,
+} from './useSignedInAreaStore';
