@@ -1,10 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeError } from '@/backend/core';
-import { useActiveRideStore, useTokenStore } from '@/backend/stores';
+import { isSignedInAreaMounted, useActiveRideStore, useSignedInAreaStore, useTokenStore } from '@/backend/stores';
 import { DEFAULT_REGION, isFiniteCoordinate, useLocationStore } from '@/foundation/location';
 import { GoogleMap, type GoogleMapHandle, type MapSelection } from '@/map';
 
@@ -37,10 +37,30 @@ import { usePassengerRecord } from './usePassengerRecord';
 
 const NO_DRIVERS: never[] = [];
 const doNothing = () => undefined;
+const HOME_PATH = '/(main)/(tabs)/home';
+
+/**
+ * The map route lies outside the signed-in area, whose token, sockets and ride wiring it needs.
+ * Opened without that area beneath (a link, a reload), it goes to the home tab, which opens it again
+ * with the same parameters (or, signed out, leads to the login screen).
+ */
+export function MapScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<Record<string, string>>();
+  const [standalone] = useState(() => !isSignedInAreaMounted());
+  // Only the parameters of the opening count.
+  const [openingParams] = useState(() => ({ ...params }));
+  useEffect(() => {
+    if (!standalone) return;
+    useSignedInAreaStore.getState().setPendingMap(openingParams);
+    router.replace(HOME_PATH);
+  }, [standalone, openingParams, router]);
+  if (standalone) return null;
+  return <BookingMap params={openingParams} />;
+}
 
 /** The one screen of booking and trip: the map with the booking sheet over it. */
-export function MapScreen() {
-  const params = useLocalSearchParams();
+function BookingMap({ params }: { params: Record<string, string | string[] | undefined> }) {
   // Read once, when the screen opens.
   const [initialDestination] = useState(() => presetDestination(params));
   const token = useTokenStore((state) => state.token);
