@@ -104,7 +104,17 @@ function BookingMap({ params }: { params: Record<string, string | string[] | und
     onLocationUpdate: doNothing,
     onDriverPathUpdate: doNothing,
   });
-  const driverLocation = tracking.driverLocation ?? ride.driverLocation;
+  // Each ride record brings a new position object; the map is handed a new one only when the car moved.
+  const liveDriver = tracking.driverLocation ?? ride.driverLocation;
+  const driverLatitude = liveDriver?.latitude;
+  const driverLongitude = liveDriver?.longitude;
+  const driverLocation = useMemo(
+    () =>
+      driverLatitude === undefined || driverLongitude === undefined
+        ? null
+        : { latitude: driverLatitude, longitude: driverLongitude },
+    [driverLatitude, driverLongitude],
+  );
   const hookStatus = routeHookStatus(currentStatus);
   const pickupEnd = passengerPosition ?? locations.source;
   const destinationPoint = locations.destination
