@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
 const SupportHomeScreen = lazyScreen('SupportHomeScreen');
 
