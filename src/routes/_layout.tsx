@@ -1,4 +1,4 @@
-import { Layout } from '@/foundation/layout';
+import { ErrorBoundary, Layout } from '@/foundation/layout';
 
-export { ErrorBoundary } from '@/foundation/layout';
+export { ErrorBoundary };
 export default Layout;
