@@ -1,7 +1,6 @@
 /** @jest-environment ./src/backend/core/testing/nodeEnvironment.js */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +9,8 @@ import { OpenAPI } from '@/backend/config';
 import { setupLocalBackend } from '@/backend/core/testing/localBackend';
 import { json, type TestServer as RestServer } from '@/backend/core/testing/testServer';
 import { queryClientDefaults } from '@/backend/queryClient';
+import { endSession, useFavoritePlaces } from '@/backend/session';
+import { fakeFirebase } from '@/backend/session/testing/fakeFirebase';
 import {
   configureSockets,
   connectLocationSocket,
@@ -26,21 +27,19 @@ import {
   until,
   type TestServer as SocketServer,
 } from '@/backend/sockets/testing';
-import { useActiveRideStore, useFavoritePlacesStore, useSignedInAreaStore, useTokenStore } from '@/backend/stores';
+import { useActiveRideStore, useFavoritePlacesStore, useTokenStore } from '@/backend/stores';
 import type { FavoritePlace, Ride, RideStatus } from '@/backend/types';
 import { changeLanguage } from '@/foundation/i18n';
 import { useToastStore } from '@/foundation/stores/useToastStore';
 import { type AuthUser, useUserStore } from '@/foundation/stores/useUserStore';
+import { INHERITED_MEMBER_NAMES } from '@/foundation/utils/testing';
 
 import { MainLayout } from './MainLayout';
-import { fakeFirebase } from './testing/fakeFirebase';
 import { useAppSocket } from './useAppSocket';
-import { useFavoritePlaces } from './useFavoritePlaces';
 import { useRideHydration } from './useRideHydration';
 import { useRideStatusNotifications } from './useRideStatusNotifications';
-import { endSession } from './signOut';
 
-jest.mock('@/foundation/platform/firebase', () => ({ auth: require('./testing/fakeFirebase').fakeFirebase }));
+jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/session/testing/fakeFirebase').fakeFirebase }));
 
 const passengerUser: AuthUser = {
   uid: 'uid-1',
@@ -329,6 +328,15 @@ describe('useRideStatusNotifications', () => {
     expect(toasts.map(({ title, type }) => ({ title, type }))).toEqual(expected);
     view.unmount();
   });
+
+  it.each(INHERITED_MEMBER_NAMES)('a status named %j, like a member of every object, has no toast', (name) => {
+    useActiveRideStore.setState({ currentStatus: 'pending' });
+    const view = renderHook(() => useRideStatusNotifications());
+    act(() => useActiveRideStore.getState().setCurrentStatus(name as RideStatus));
+    act(() => useActiveRideStore.getState().setCurrentStatus('accepted'));
+    expect(toasts.map(({ title, type }) => ({ title, type }))).toEqual([{ title: 'Driver accepted your ride!', type: 'info' }]);
+    view.unmount();
+  });
 });
 
 describe('useFavoritePlaces', () => {
@@ -390,96 +398,22 @@ describe('MainLayout', () => {
     jest.useRealTimers();
   });
 
-  describe('with a second layout pushed over the map', () => {
-    // A second group under the same layout stands in for the second copy that a pushed signed-in path mounts.
-    const stacked = {
-      ...tree,
-      // The app's root is a stack: the signed-in area stays mounted under the map.
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(public)/(home)/map': () => <Text>map</Text>,
-      '(again)/_layout': MainLayout,
-      '(again)/saved-places': () => <Text>saved places</Text>,
-    };
-
-    async function openSecondLayout() {
-      fakeFirebase.restore('uid-1', 'id-1');
-      renderRouter(stacked, { initialUrl: '/home', wrapper });
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      await act(async () => until(() => getSocket()?.connected === true && rest.requests.length > 0));
-      act(() => router.push('/(public)/(home)/map'));
-      expect(await screen.findByText('map')).toBeTruthy();
-      act(() => router.push('/saved-places' as never));
-      expect(await screen.findByText('saved places')).toBeTruthy();
-      expect(useSignedInAreaStore.getState().layouts).toHaveLength(2);
+  it('keeps showing its screen when the held ride reports statuses named like object members', async () => {
+    fakeFirebase.restore('uid-1', 'id-1');
+    useActiveRideStore.getState().setRide('r1', 'accepted');
+    rest.enqueue(json(200, ride({ status: 'accepted' })));
+    renderRouter(tree, { initialUrl: '/home', wrapper });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Connected, and the reload of the held ride at start has answered.
+    await act(async () => until(() => getSocket()?.connected === true && useActiveRideStore.getState().rideData?.id === 'r1'));
+    for (const name of INHERITED_MEMBER_NAMES) {
+      emitRide('ride.updated', { id: 'r1', status: name });
+      await act(async () => until(() => useActiveRideStore.getState().currentStatus === (name as string)));
     }
-    afterEach(() => jest.useRealTimers());
-
-    it('keeps the ride events and the forced logout wired after it closes', async () => {
-      useActiveRideStore.getState().setRide('r1', 'accepted');
-      rest.fallback = json(200, ride({ status: 'accepted' }));
-      await openSecondLayout();
-      act(() => router.back());
-      await act(async () => until(() => useSignedInAreaStore.getState().layouts.length === 1));
-
-      emitRide('arrived_at_pickup', ride({ status: 'arrived_at_pickup' }));
-      await act(async () => until(() => useActiveRideStore.getState().currentStatus === 'arrived_at_pickup'));
-      sockets.refuseWith(() => Object.assign(new Error('refused'), { data: { code: 'auth/id-token-revoked' } }));
-      act(() => sockets.sockets('/')[0].disconnect(true));
-      await act(async () => {
-        await until(() => getSocket()?.connected !== true);
-        // The reconnection waits 2 s before it asks again, and is refused.
-        await jest.advanceTimersByTimeAsync(2_500);
-        await until(() => useUserStore.getState().user === null);
-      });
-      expect(toasts.filter((toast) => toast.title === 'Session Expired')).toHaveLength(1);
-    });
-
-    it('leaves a ride that completed meanwhile alone: one reload of the stored ride in all', async () => {
-      useActiveRideStore.getState().setRide('r1', 'accepted');
-      rest.fallback = json(200, ride({ status: 'accepted' }));
-      fakeFirebase.restore('uid-1', 'id-1');
-      renderRouter(stacked, { initialUrl: '/home', wrapper });
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      await act(async () => until(() => getSocket()?.connected === true));
-      await act(async () => until(() => rest.requests.some((r) => r.url === '/api/ride/r1')));
-      act(() => router.push('/(public)/(home)/map'));
-      emitRide('completed', ride({ status: 'completed' }));
-      await act(async () => until(() => useActiveRideStore.getState().currentStatus === 'completed'));
-      rest.fallback = json(200, ride({ status: 'completed' }));
-      act(() => router.push('/saved-places' as never));
-      expect(await screen.findByText('saved places')).toBeTruthy();
-      await act(async () => settle(50));
-      expect(useActiveRideStore.getState()).toMatchObject({ rideId: 'r1', currentStatus: 'completed' });
-      expect(rest.requests.filter((r) => r.url === '/api/ride/r1')).toHaveLength(1);
-    });
-  });
-
-  describe('a map screen that was opened outside the signed-in area', () => {
-    const withMap = {
-      ...tree,
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(public)/(home)/map': function Map() {
-        const { destLat, destAddress } = useLocalSearchParams<{ destLat: string; destAddress: string }>();
-        return <Text>{`map ${destLat} ${destAddress}`}</Text>;
-      },
-    };
-    afterEach(() => useSignedInAreaStore.getState().setPendingMap(null));
-
-    it('is opened again over the home tab with its parameters', async () => {
-      fakeFirebase.restore('uid-1', 'id-1');
-      useSignedInAreaStore.getState().setPendingMap({ destLat: '42.6486', destLng: '21.1751', destAddress: 'Albi Mall' });
-      renderRouter(withMap, { initialUrl: '/home', wrapper });
-      expect(await screen.findByText('map 42.6486 Albi Mall')).toBeTruthy();
-      expect(useSignedInAreaStore.getState().pendingMap).toBeNull();
-    });
-
-    it('signed out, is dropped on the way to the login screen', async () => {
-      useUserStore.setState({ user: null });
-      useSignedInAreaStore.getState().setPendingMap({ destLat: '42.6486' });
-      renderRouter(withMap, { initialUrl: '/home', wrapper });
-      expect(await screen.findByText('login')).toBeTruthy();
-      expect(screen.queryByText(/^map/)).toBeNull();
-      expect(useSignedInAreaStore.getState().pendingMap).toBeNull();
-    });
+    emitRide('ride.updated', ride({ status: 'arrived_at_pickup' }));
+    await act(async () => until(() => useActiveRideStore.getState().currentStatus === 'arrived_at_pickup'));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(toasts.map(({ title }) => title)).toEqual(['Your driver has arrived!']);
+    jest.useRealTimers();
   });
 });

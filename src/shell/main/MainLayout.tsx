@@ -2,10 +2,14 @@ import { Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
-import { useSignedInAreaStore } from '@/backend/stores';
+import { useFCMNotifications, useNotificationHandler } from '@/backend/push';
+import { useFavoritePlaces } from '@/backend/session';
+import { useSignedInAreaStore, useTokenStore } from '@/backend/stores';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 
-import { AppWiring } from './AppWiring';
+import { useAppSocket } from './useAppSocket';
+import { useRideHydration } from './useRideHydration';
+import { useRideStatusNotifications } from './useRideStatusNotifications';
 
 const LOGIN_PATH = '/(public)/(auth)/login';
 const MAP_PATH = '/(public)/(home)/map';
@@ -18,6 +22,7 @@ const MAP_PATH = '/(public)/(home)/map';
 export function MainLayout() {
   const router = useRouter();
   const user = useUserStore((state) => state.user);
+  const token = useTokenStore((state) => state.token);
   const [layoutId, setLayoutId] = useState<number | null>(null);
   const wires = useSignedInAreaStore((state) => layoutId !== null && state.layouts[0] === layoutId);
   const pendingMap = useSignedInAreaStore((state) => state.pendingMap);
@@ -36,6 +41,13 @@ export function MainLayout() {
     router.replace(LOGIN_PATH);
   }, [user, router]);
 
+  useAppSocket(wires);
+  useRideHydration(wires);
+  useRideStatusNotifications(wires);
+  useFCMNotifications(wires);
+  useNotificationHandler(wires);
+  useFavoritePlaces({ token, enabled: wires && token !== '' });
+
   // The map screen asked to be opened again from inside the area, with its parameters.
   useEffect(() => {
     if (!wires || !pendingMap || !user) return;
@@ -46,7 +58,6 @@ export function MainLayout() {
   if (user === null) return null;
   return (
     <>
-      {wires ? <AppWiring /> : null}
       {/* Edge to edge, the status bar has no colour of its own: the white screens show through. */}
       <StatusBar style="dark" />
       <Stack screenOptions={{ headerShown: false }}>

@@ -19,12 +19,12 @@ function apply(rideId: string, step: HydrationStep) {
  * stored ride so that a ride that ended meanwhile is not shown. A ride that completes while the area is
  * open is not cleared by a second reload (its receipt and review are still to come).
  */
-export function useRideHydration(): void {
+export function useRideHydration(enabled = true): void {
   const token = useTokenStore((state) => state.token);
   const ran = useRef(false);
 
   useEffect(() => {
-    if (ran.current || !token) return;
+    if (!enabled || ran.current || !token) return;
     ran.current = true;
     const area = useSignedInAreaStore.getState();
     if (area.layouts.length > 0 && area.rideReloaded) return;
@@ -39,5 +39,5 @@ export function useRideHydration(): void {
         apply(rideId, step);
       },
     );
-  }, [token]);
+  }, [enabled, token]);
 }
