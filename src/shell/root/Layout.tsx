@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { NetworkBanner } from '@/foundation/connectivity';
 import { initI18n } from '@/foundation/i18n';
+import { AlertHost } from '@/foundation/platform/alerts';
 import { loadFontFaces } from '@/foundation/text';
 import { ToastManager } from '@/foundation/toasts';
 
@@ -10,7 +11,10 @@ import { Providers } from './Providers';
 
 type I18nState = 'pending' | 'ready' | 'failed';
 
-/** The root layout: nothing until the translations are ready, then the hosts, the banner, the stack and the toasts. */
+/**
+ * The root layout: nothing until the translations are ready, then the hosts, the banner, the stack,
+ * the toasts and, last so that a dialog covers all of them, the system alerts.
+ */
 export function Layout() {
   const [i18nState, setI18nState] = useState<I18nState>('pending');
 
@@ -47,6 +51,7 @@ export function Layout() {
         <Stack.Screen name="(public)" />
       </Stack>
       <ToastManager />
+      <AlertHost />
     </Providers>
   );
 }

@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { showAlert } from '@/foundation/platform/alerts';
 
 import { Layout } from './Layout';
 
@@ -22,11 +25,26 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
+// The browser's alert layer, whose dialogs only show where the root layout mounts their host.
+jest.mock('@/foundation/platform/alerts', () => jest.requireActual('@/foundation/platform/alerts/index.web'));
+
+function AskingTwice() {
+  useEffect(() => {
+    showAlert('Location Permission Required', 'Please enable location access to use the app.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Settings' },
+    ]);
+    showAlert('Sign out?');
+  }, []);
+  return <Text>asking screen</Text>;
+}
+
 const routes = {
   _layout: Layout,
   index: () => <Text>start screen</Text>,
   '(main)/home': () => <Text>home</Text>,
   '(public)/started': () => <Text>started</Text>,
+  asking: AskingTwice,
 };
 
 beforeEach(() => {
@@ -62,5 +80,21 @@ describe('root layout', () => {
     expect(screen.queryByText('start screen')).toBeNull();
     expect(mockNetInfoFetch).not.toHaveBeenCalled();
     expect(mockLoadFonts).not.toHaveBeenCalled();
+  });
+
+  it('shows the alerts that a screen raises over it, one after another', async () => {
+    mockInitI18n.mockResolvedValue(undefined);
+    renderRouter(routes, { initialUrl: '/asking' });
+
+    expect(await screen.findByTestId('system-alert-title')).toHaveTextContent('Location Permission Required');
+    expect(screen.getByText('asking screen')).toBeTruthy();
+    expect(screen.getByTestId('system-alert-button-0')).toHaveTextContent('Cancel');
+    expect(screen.getByTestId('system-alert-button-1')).toHaveTextContent('Settings');
+
+    act(() => fireEvent.press(screen.getByTestId('system-alert-button-0')));
+    expect(screen.getByTestId('system-alert-title')).toHaveTextContent('Sign out?');
+    act(() => fireEvent.press(screen.getByTestId('system-alert-button-0')));
+    expect(screen.queryByTestId('system-alert')).toBeNull();
+    expect(screen.getByText('asking screen')).toBeTruthy();
   });
 });
