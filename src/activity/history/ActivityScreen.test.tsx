@@ -16,7 +16,7 @@ import ActivityLayout from '@/routes/(main)/(tabs)/activity/_layout';
 import { ActivityScreen } from './ActivityScreen';
 import * as model from './model';
 
-jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/wiring/testing/fakeFirebase').fakeFirebase }));
+jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/session/testing/fakeFirebase').fakeFirebase }));
 // The real functions, watched: how often the list sorts and a row draws its date line.
 jest.mock('./model', () => {
   const actual = jest.requireActual('./model');
