@@ -1,5 +1,5 @@
 /** @jest-environment ./src/backend/core/testing/nodeEnvironment.js */
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
@@ -11,7 +11,6 @@ import { useRideHandoverStore, useTokenStore } from '@/backend/stores';
 import type { Passenger, Ride } from '@/backend/types';
 import { changeLanguage } from '@/foundation/i18n';
 import { useUserStore } from '@/foundation/stores/useUserStore';
-import ActivityLayout from '@/routes/(main)/(tabs)/activity/_layout';
 
 import { ActivityScreen } from './ActivityScreen';
 import * as model from './model';
@@ -58,6 +57,9 @@ const RIDES = [
 ];
 
 let client = createTestQueryClient();
+
+// The activity stack as its layout sets it up: the list first, no headers.
+const ActivityLayout = () => <Stack initialRouteName="index" screenOptions={{ headerShown: false }} />;
 
 function Probe({ name }: { name: string }) {
   return <Text>{name}</Text>;
