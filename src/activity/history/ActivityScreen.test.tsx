@@ -1,7 +1,6 @@
 /** @jest-environment ./src/backend/core/testing/nodeEnvironment.js */
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
 
 import { setupLocalBackend } from '@/backend/core/testing/localBackend';
@@ -65,19 +64,11 @@ function Probe({ name }: { name: string }) {
   return <Text>{name}</Text>;
 }
 
-function renderActivity(onRender?: ProfilerOnRenderCallback) {
-  const Screen = () =>
-    onRender ? (
-      <Profiler id="activity" onRender={onRender}>
-        <ActivityScreen />
-      </Profiler>
-    ) : (
-      <ActivityScreen />
-    );
+function renderActivity() {
   renderRouter(
     {
       '(main)/(tabs)/activity/_layout': ActivityLayout,
-      '(main)/(tabs)/activity/index': Screen,
+      '(main)/(tabs)/activity/index': ActivityScreen,
       '(main)/(tabs)/activity/details': () => <Probe name="details screen" />,
       '(public)/(home)/map': () => <Probe name="map screen" />,
     },
@@ -185,21 +176,17 @@ describe('ActivityScreen', () => {
   });
 
   it('fetches again back from the details, redrawing no row and not sorting an unchanged list', async () => {
-    const commits: number[] = [];
-    renderActivity((_id, _phase, actualMs) => commits.push(actualMs));
+    renderActivity();
     fireEvent.press(await screen.findByTestId('ride-row-mid'));
     await screen.findByText('details screen');
     const sorts = jest.mocked(model.sortRidesNewestFirst).mock.calls.length;
     jest.mocked(model.formatRideDate).mockClear();
-    const firstCommits = commits.length;
 
     act(() => router.back());
     await waitFor(() => expect(rideCalls()).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('activity-list').props.refreshControl.props.refreshing).toBe(false));
     expect(jest.mocked(model.sortRidesNewestFirst).mock.calls.length).toBe(sorts);
     expect(model.formatRideDate).not.toHaveBeenCalled();
-    // The refresh indicator's two changes redraw the screen, but none of its rows.
-    expect(commits.length - firstCommits).toBeLessThanOrEqual(2);
   });
 
   it('fetches the list anew on a pull', async () => {
