@@ -23,6 +23,14 @@ export class DevstackControl {
   enumerationProtection = (enabled: boolean) => this.post('/auth/enumeration-protection', { enabled });
   disableAccount = (email: string, disabled = true) => this.post('/auth/disable', { email, disabled });
 
+  // History and support.
+  addRide = (email: string, fields: Record<string, unknown> = {}) =>
+    this.post('/rides', { email, fields }) as Promise<{ ride: { id: string; passengerId: string } & Record<string, unknown> }>;
+  setRefundStatus = (rule: { rideId?: string; refundId?: string; status: string; rejectionReason?: string | null }) => this.post('/refunds/status', rule);
+  setTicketStatus = (ticketNumber: string, status: string) => this.post('/tickets/status', { ticketNumber, status });
+  addTicketMessage = (ticketNumber: string, message: { author: 'support' | 'user'; message: string; name?: string }) =>
+    this.post('/tickets/messages', { ticketNumber, ...message });
+
   async requests(filter: { method?: string; pathPrefix?: string } = {}) {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);
     const answer = await this.request.get(`${DEVSTACK.origin}/__control/requests?${query}`);

@@ -3,6 +3,10 @@ import type { AuthEmulator } from '../../auth/emulator';
 import { DEFAULT_TIMINGS, type SimulationTimings } from '../../config';
 import type { DevstackContext, Namespace, PaymentPlan, RideScenario } from '../context';
 import { HttpError, badRequest, bodyRecord, number, oneOf, text, type Json } from '../http';
+import { wire, wireRide, type RideRecord, type TicketMessageRecord } from '../../state/records';
+import { GAZETTEER } from '../../geo/gazetteer';
+import { DRIVERS } from '../../data/drivers';
+import { makeRide } from '../../state/rides';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -139,6 +143,53 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
         return { ok: true };
       });
 
+      // History and support: rides with given fields, and the backend's side of refunds and tickets.
+      control.post('/rides', async (request) => {
+        const body = bodyRecord(request.body);
+        const uid = uidOf(body);
+        const passenger = ctx.store.passengerByUid(uid);
+        if (!passenger) throw new HttpError(404, 'That account has no passenger record');
+        const fields = body.fields === undefined ? {} : bodyRecord(body.fields);
+        const ride = arrangedRide(ctx, uid, passenger.passengerId, fields);
+        ctx.store.rides.set(ride.id, ride);
+        return { ride: wireRide(ride) };
+      });
+
+      control.post('/refunds/status', async (request) => {
+        const body = bodyRecord(request.body);
+        const refund = arrangedRefund(ctx, body);
+        refund.status = oneOf(body, 'status', REFUND_STATUSES);
+        if (body.rejectionReason === null) delete refund.rejectionReason;
+        else if (body.rejectionReason !== undefined) refund.rejectionReason = text(body, 'rejectionReason');
+        return { refund: wire(refund) };
+      });
+
+      control.post('/tickets/status', async (request) => {
+        const body = bodyRecord(request.body);
+        const ticket = arrangedTicket(ctx, body);
+        ticket.status = oneOf(body, 'status', TICKET_STATUSES);
+        ticket.updatedAt = new Date().toISOString();
+        return { status: ticket.status };
+      });
+
+      control.post('/tickets/messages', async (request) => {
+        const body = bodyRecord(request.body);
+        const ticket = arrangedTicket(ctx, body);
+        const support = oneOf(body, 'author', ['support', 'user'] as const) === 'support';
+        const name = body.name === undefined || body.name === null ? undefined : text(body, 'name');
+        const message: TicketMessageRecord = {
+          id: ctx.store.newId(),
+          userId: support ? 'support-agent-1' : body.userId === undefined ? `other-user-${ctx.store.newId()}` : text(body, 'userId', { min: 1 }),
+          isAdminMessage: support,
+          ...(name === undefined ? {} : { user: { name } }),
+          message: text(body, 'message', { min: 1, max: 5000 }),
+          createdAt: new Date().toISOString(),
+        };
+        ticket.messages.push(message);
+        ticket.updatedAt = message.createdAt;
+        return { message };
+      });
+
       control.get('/requests', async (request) => {
         const q = request.query as { method?: string; pathPrefix?: string };
         return { requests: ctx.log.list({ method: q.method, pathPrefix: q.pathPrefix }) };
@@ -170,4 +221,63 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
     },
     { prefix: '/__control' },
   );
+}
+
+const REFUND_STATUSES = ['requested', 'approved', 'rejected', 'completed'] as const;
+const TICKET_STATUSES = ['open', 'in_progress', 'waiting_user', 'closed'] as const;
+
+/**
+ * A finished ride from the Newborn monument to the airport, then the given fields laid over it as
+ * they are (a fee of "0.00", coordinates that do not read); `routeMetadata: null` leaves it out.
+ */
+function arrangedRide(ctx: DevstackContext, uid: string, passengerId: string, fields: Json): RideRecord {
+  const from = GAZETTEER.find((p) => p.placeId === 'ChIJPr-newborn')!;
+  const to = GAZETTEER.find((p) => p.placeId === 'ChIJPr-airport')!;
+  const driver = DRIVERS[0];
+  const ride = makeRide({
+    id: ctx.store.newId(),
+    ownerUid: uid,
+    passengerId,
+    vehicleTypeId: driver.vehicleTypeId,
+    pickup: { lat: from.lat, lng: from.lng, address: from.name },
+    dropoff: { lat: to.lat, lng: to.lng, address: to.name },
+    subLocation: to.neighbourhood,
+    paymentMethod: 'cash',
+    at: new Date(),
+  });
+  Object.assign(ride, {
+    status: 'completed',
+    driverId: driver.id,
+    driverName: driver.name,
+    vehicleColor: driver.vehicleColor,
+    vehicleLicensePlate: driver.vehicleLicensePlate,
+    actualFare: ride.estimatedFare,
+  });
+  const { id: _id, ownerUid: _owner, passengerId: _passenger, ...given } = fields;
+  Object.assign(ride, given);
+  if (given.routeMetadata === null) delete (ride as Partial<RideRecord>).routeMetadata;
+  return ride;
+}
+
+/** By `refundId`, else the newest refund of `rideId`. */
+function arrangedRefund(ctx: DevstackContext, body: Json) {
+  if (typeof body.refundId === 'string') {
+    const refund = ctx.store.refunds.get(body.refundId);
+    if (!refund) throw new HttpError(404, `No refund ${body.refundId}`);
+    return refund;
+  }
+  const rideId = text(body, 'rideId', { min: 1 });
+  const newest = [...ctx.store.refunds.values()].filter((r) => r.rideId === rideId).sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];
+  if (!newest) throw new HttpError(404, `No refund for the ride ${rideId}`);
+  return newest;
+}
+
+/** By `ticketId`, else by `ticketNumber` (the seeded one is "TKT-1001"). */
+function arrangedTicket(ctx: DevstackContext, body: Json) {
+  const ticket =
+    typeof body.ticketId === 'string'
+      ? ctx.store.tickets.get(body.ticketId)
+      : [...ctx.store.tickets.values()].find((t) => t.ticketNumber === text(body, 'ticketNumber', { min: 1 }));
+  if (!ticket) throw new HttpError(404, 'No such ticket');
+  return ticket;
 }
