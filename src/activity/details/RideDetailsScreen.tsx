@@ -1,5 +1,5 @@
-import { Redirect, router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useFocusIdToken } from '@/backend/core';
@@ -34,8 +34,16 @@ const STOP_DOTS = [0, 1, 2];
  */
 export function RideDetailsScreen() {
   const ride = useRideHandoverStore((state) => state.ride);
-  if (!ride) return <Redirect href="/activity" />;
+  if (!ride) return <ReturnToList />;
   return <RideDetails rideData={ride} />;
+}
+
+/** Back to the list beneath, or the list in place of this screen: never a second list on top. */
+function ReturnToList() {
+  useEffect(() => {
+    router.dismissTo('/activity');
+  }, []);
+  return null;
 }
 
 export function RideDetails({ rideData }: { rideData: Ride }) {
