@@ -91,6 +91,9 @@ test.describe('support', () => {
     await expect(page.getByTestId('message-author')).toHaveText(['You', 'Dren Shala', 'User', 'You', 'Support Team']);
     await expect(page.getByTestId('ticket-thread').getByTestId('ticket-status')).toHaveText('Waiting for Reply');
     await page.screenshot({ path: 'test-results/screens/ticket-thread.png' });
+    // Back on the list, which fetches at its focus, the count has grown.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: new RegExp(ticketNumber) })).toContainText('5 messages');
   });
 
   test('a closed ticket shows its banner instead of the reply bar', async ({ page, devstack }) => {
