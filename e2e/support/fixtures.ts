@@ -17,6 +17,8 @@ export class DevstackControl {
   delay = (rule: { method?: string; path: string; ms: number; times?: number }) => this.post('/delay', rule);
   nextRide = (outcome: 'normal' | 'no_drivers' | 'driver_rejects' | 'driver_cancels') => this.post('/next-ride', { outcome });
   nextPayment = (outcome: 'captured' | 'failed' | 'challenge', failureCode?: string) => this.post('/next-payment', { outcome, failureCode });
+  settlePayment = (paymentId: string, settle: { outcome: 'captured' | 'failed'; failureCode?: string } | { outcome: 'status'; status: string }) =>
+    this.post('/payments/settle', { paymentId, ...settle });
   emit = (email: string, event: string, payload: unknown, namespace?: '/' | '/location') => this.post('/emit', { email, event, payload, namespace });
   dropSockets = (email: string, namespace?: '/' | '/location') => this.post('/sockets/drop', { email, namespace });
   refuseNextSocket = (code: string, namespace?: '/' | '/location') => this.post('/sockets/refuse-next', { code, namespace });
