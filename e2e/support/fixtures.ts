@@ -25,6 +25,10 @@ export class DevstackControl {
   enumerationProtection = (enabled: boolean) => this.post('/auth/enumeration-protection', { enabled });
   disableAccount = (email: string, disabled = true) => this.post('/auth/disable', { email, disabled });
 
+  async clearRequests() {
+    await this.request.delete(`${DEVSTACK.origin}/__control/requests`);
+  }
+
   async requests(filter: { method?: string; pathPrefix?: string } = {}) {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);
     const answer = await this.request.get(`${DEVSTACK.origin}/__control/requests?${query}`);

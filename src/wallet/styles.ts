@@ -9,7 +9,7 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     scroll: { padding: scale(16), paddingBottom: verticalScale(32) },
-    centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24), gap: verticalScale(12) },
+    centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24), gap: verticalScale(12), backgroundColor: colors.background },
     errorText: { fontSize: moderateScale(14), color: colors.textSecondary, textAlign: 'center' },
     textButton: { paddingVertical: verticalScale(8), paddingHorizontal: scale(16) },
     textButtonText: { fontSize: moderateScale(14), fontFamily: fonts.semiBold, color: colors.primary },
@@ -103,7 +103,8 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     },
     fieldRowError: { borderColor: colors.danger },
     euro: { fontSize: moderateScale(18), fontFamily: fonts.bold, color: colors.textPrimary },
-    input: { flex: 1, fontSize: moderateScale(18), height: moderateScale(52) },
+    // No browser focus ring inside the bordered row.
+    input: { flex: 1, fontSize: moderateScale(18), height: moderateScale(52), outlineWidth: 0 },
     fieldError: { fontSize: moderateScale(12), color: colors.danger },
     buttons: { marginTop: verticalScale(24), gap: verticalScale(12) },
     outlinedButton: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary },

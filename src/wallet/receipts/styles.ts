@@ -9,7 +9,7 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scale(12), paddingVertical: verticalScale(8) },
     headerSide: { width: scale(36), height: scale(36), alignItems: 'center', justifyContent: 'center' },
     title: { fontSize: moderateScale(18), fontFamily: fonts.bold, color: colors.textPrimary },
-    centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24), gap: verticalScale(10) },
+    centred: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: scale(24), gap: verticalScale(10) },
     text: { fontSize: moderateScale(14), color: colors.textSecondary, textAlign: 'center' },
     emptyTitle: { fontSize: moderateScale(16), fontFamily: fonts.semiBold, color: colors.textPrimary },
     list: { paddingHorizontal: scale(16), paddingBottom: verticalScale(24), gap: verticalScale(10) },
