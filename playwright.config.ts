@@ -6,7 +6,8 @@ const executablePath = findChromium();
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: ['**/*.e2e.ts', '**/*.spec.ts'],
+  // Browser tests end in .e2e.ts, so no file name reads as a document's.
+  testMatch: '**/*.e2e.ts',
   // Auth emulator, stand-in backend and the static web export, started once for all tests.
   globalSetup: './e2e/support/global-setup.ts',
   // Playwright empties its output folder at start: keep it apart from the other runners' results.

@@ -1,3 +1,3 @@
-import { Layout } from '@/foundation/layout';
+import { Layout } from '@/shell/root';
 
 export default Layout;

@@ -1,6 +1,8 @@
 import i18next, { type LoggerModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { setDocumentLanguage } from '@/foundation/platform/documentLanguage';
+
 import { LanguageDetector } from './languageDetector';
 import { al, DEFAULT_NAMESPACE, en, NAMESPACES, type Namespace } from './resources';
 import { FALLBACK_LANGUAGE } from './settingsStore';
@@ -29,6 +31,8 @@ const NO_NESTING_SUFFIX = '\u0000)';
  */
 export async function initializeI18n(): Promise<void> {
   if (i18n.isInitialized) return;
+  // Registered before the first language is chosen, which the engine reports as a change too.
+  i18n.on('languageChanged', followPageLanguage);
   await i18n
     .use(silentLogger)
     .use(LanguageDetector)
@@ -58,6 +62,15 @@ export async function initializeI18n(): Promise<void> {
 }
 
 export const initI18n = initializeI18n;
+
+// The app's "al" is Albanian, whose language tag is "sq"; the stored code stays "al".
+const LANGUAGE_TAGS: Readonly<Record<string, string>> = { al: 'sq' };
+
+/** The page's language is the one its texts are shown in: a code without catalogue shows English. */
+function followPageLanguage(language: string): void {
+  const shown = i18n.resolvedLanguage ?? language;
+  setDocumentLanguage(LANGUAGE_TAGS[shown] ?? shown);
+}
 
 // Translating before start-up (a test rendering one component) still sees the stored language.
 export function ensureInitialised(): void {

@@ -13,6 +13,12 @@ jest.mock('expo-localization', () => ({
   getLocales: () => mockDevice.languages.map((languageCode) => ({ languageCode })),
 }));
 
+// The page's language, as the web layer would set it.
+const mockPageLanguage: string[] = [];
+jest.mock('@/foundation/platform/documentLanguage', () => ({
+  setDocumentLanguage: (tag: string) => mockPageLanguage.push(tag),
+}));
+
 // A fresh module registry is a fresh start of the app: new store restored from "app-storage", new engine.
 async function start(): Promise<I18nModule> {
   let mod!: I18nModule;
@@ -28,6 +34,7 @@ const storedLanguage = () => (readStorage('settings-store') as { state: { langua
 beforeEach(() => {
   clearStorage();
   mockDevice.languages = ['en'];
+  mockPageLanguage.length = 0;
 });
 
 describe('language at start', () => {
@@ -76,6 +83,25 @@ describe('language at start', () => {
     await mod.changeLanguage('en');
     await mod.initializeI18n();
     expect(mod.i18n.language).toBe('en');
+  });
+});
+
+describe('page language', () => {
+  it.each<[string, string | null, number, string[], string]>([
+    ['a first start', null, 0, ['sq'], 'al'],
+    ['a switch from Albanian', 'al', 1, ['sq', 'en'], 'en'],
+    ['a switch back', 'en', 1, ['en', 'sq'], 'al'],
+    ['a stored code without catalogue, then the switch', 'de', 1, ['en', 'en'], 'en'],
+    ['a device code without catalogue', '', 0, ['en'], 'sq'],
+  ])('follows the shown language after %s, writing Albanian as "sq"', async (_label, stored, switches, tags, kept) => {
+    mockDevice.languages = ['sq'];
+    if (stored !== null) seedStorage('settings-store', { state: { language: stored }, version: 0 });
+    const mod = await start();
+    for (let done = 0; done < switches; done += 1) await mod.switchLanguage();
+
+    expect(mockPageLanguage).toEqual(tags);
+    // Only the page's tag changes: the stored code stays the app's own.
+    expect(storedLanguage()).toEqual({ language: kept });
   });
 });
 

@@ -9,6 +9,8 @@ import { OpenAPI } from '@/backend/config';
 import { setupLocalBackend } from '@/backend/core/testing/localBackend';
 import { json, type TestServer as RestServer } from '@/backend/core/testing/testServer';
 import { queryClientDefaults } from '@/backend/queryClient';
+import { endSession, useFavoritePlaces } from '@/backend/session';
+import { fakeFirebase } from '@/backend/session/testing/fakeFirebase';
 import {
   configureSockets,
   connectLocationSocket,
@@ -32,14 +34,11 @@ import { useToastStore } from '@/foundation/stores/useToastStore';
 import { type AuthUser, useUserStore } from '@/foundation/stores/useUserStore';
 
 import { MainLayout } from './MainLayout';
-import { fakeFirebase } from './testing/fakeFirebase';
 import { useAppSocket } from './useAppSocket';
-import { useFavoritePlaces } from './useFavoritePlaces';
 import { useRideHydration } from './useRideHydration';
 import { useRideStatusNotifications } from './useRideStatusNotifications';
-import { endSession } from './signOut';
 
-jest.mock('@/foundation/platform/firebase', () => ({ auth: require('./testing/fakeFirebase').fakeFirebase }));
+jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/session/testing/fakeFirebase').fakeFirebase }));
 
 const passengerUser: AuthUser = {
   uid: 'uid-1',
