@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { usePaymentStatusStore, useWalletTopupStore } from '@/backend/stores';
 import { changeLanguage } from '@/foundation/i18n';
-import { finishBrowser, openedBrowserPages, resetInAppBrowser } from '@/foundation/platform/inAppBrowser/testing';
+import { finishBrowser, openedBrowserPages, refuseNextBrowser, resetInAppBrowser } from '@/foundation/platform/inAppBrowser/testing';
 import { useToastStore } from '@/foundation/stores/useToastStore';
 
 import { renderWallet } from '../testing/renderWallet';
@@ -21,6 +21,7 @@ beforeAll(() => changeLanguage('en'));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetInAppBrowser();
   OPENED_TOPUP_PAYMENT_IDS.clear();
   usePaymentStatusStore.setState({ byKey: {} });
@@ -102,6 +103,19 @@ describe('the top-up progress screen', () => {
     fireEvent.press(screen.getByTestId('topup-cancel'));
     expect(useWalletTopupStore.getState().pendingPaymentId).toBeNull();
     expect(screen.getByTestId('wallet-error')).toBeTruthy();
+  });
+
+  it.each([
+    ['a page the browser refuses', PAGE, true],
+    ['an address that is no web page', 'javascript:alert(document.cookie)', false],
+  ])('shows the error toast and the result for %s', async (_case, hppUrl, refused) => {
+    if (refused) refuseNextBrowser();
+    record = { status: 'SESSION_CREATED', amount: '10.00', hppUrl };
+    const { router } = renderWallet(`/wallet/topup-status?paymentId=${ID}`);
+    await wait(0);
+    expect(openedBrowserPages()).toEqual([]);
+    expect(useToastStore.getState()).toMatchObject({ title: 'Error!', description: 'An unexpected error occurred', type: 'error' });
+    expect(router.getPathname()).toBe('/wallet/topup-result');
   });
 
   it.each([
