@@ -52,8 +52,11 @@ const TREE: Record<string, ComponentType> = {
 };
 
 /** The wallet's screens in a router at `url`, signed in with `token`, over `client`. */
-export function renderWallet(url: string, { client = testQueryClient(), token = TOKEN }: { client?: QueryClient; token?: string } = {}) {
+export function renderWallet(
+  url: string,
+  { client = testQueryClient(), token = TOKEN, wrap = (tree) => tree }: { client?: QueryClient; token?: string; wrap?: (tree: ReactNode) => ReactNode } = {},
+) {
   useTokenStore.setState({ token });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{wrap(children)}</QueryClientProvider>;
   return { client, router: renderRouter(TREE, { initialUrl: url, wrapper }) };
 }
