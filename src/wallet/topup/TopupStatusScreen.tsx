@@ -12,6 +12,7 @@ import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
 import { CustomButton } from '@/foundation/ui';
+import { ownEntry } from '@/foundation/utils';
 
 import { openHostedPage } from '../hostedPage';
 import { useWalletStyles } from '../styles';
@@ -28,8 +29,7 @@ import {
 
 const ALERT_ICON_SIZE = 48;
 
-const entryOf = (byKey: Record<string, PaymentStatusEntry>, id: string) =>
-  id !== '' && Object.prototype.hasOwnProperty.call(byKey, id) ? byKey[id] : undefined;
+const entryOf = (byKey: Record<string, PaymentStatusEntry>, id: string) => (id === '' ? undefined : ownEntry(byKey, id));
 
 /** Waits for the hosted page and opens it, or for a card top-up's outcome, then shows the result. */
 export function TopupStatusScreen() {
