@@ -1,10 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DEVSTACK, expect, test, type DevstackControl } from './support/fixtures';
 import { signInAsSeededPassenger } from './support/session';
 
 // The wallet stack, the top-up flows with the stand-in's hosted page in a popup, and the saved
-// cards and receipts, as the seeded passenger meets them in English.
+// cards and receipts, as the seeded passenger meets them in English. Every test takes the
+// devstack fixture, which puts the seeded data back first (`_reset` where it is not used).
 const SETTINGS_ITEM = 'app-storage\\settings-store';
 const TOPUP_KEY = /^topup-7\.50-[0-9a-z]+-[0-9a-z]{0,8}$/;
 const SHOTS = 'test-results/wallet';
@@ -65,6 +66,17 @@ async function openWallet(page: Page) {
 
 const calls = async (devstack: DevstackControl, method: string, pathPrefix: string) => devstack.requests({ method, pathPrefix });
 
+/** Scrolls a list with the mouse wheel until the page asked for `offset` of `path`. */
+async function scrollUntilAsked(page: Page, list: Locator, devstack: DevstackControl, path: string, offset: string) {
+  await list.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4_000);
+      return (await calls(devstack, 'GET', path)).map((call) => call.query.offset);
+    })
+    .toContain(offset);
+}
+
 async function openEntry(page: Page) {
   await openWallet(page);
   await page.getByTestId('wallet-topup').click();
@@ -99,14 +111,12 @@ test.describe('wallet home and transactions', () => {
     await expect(page).toHaveURL(/\/wallet\/transactions$/);
     const list = page.getByTestId('transactions-list');
     await expect(list.getByTestId('transaction-amount').first()).toBeVisible();
-    await list.evaluate((element) => {
-      // The list's scroller: scroll it to its end.
-      const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? element;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect
-      .poll(async () => (await calls(devstack, 'GET', '/api/wallet/me/transactions')).map((call) => call.query.offset))
-      .toContain('20');
+    await scrollUntilAsked(page, list, devstack, '/api/wallet/me/transactions', '20');
+
+    await page.goto('/account/receipts');
+    const receipts = page.getByTestId('receipts-list');
+    await expect(receipts.getByText('Wallet top-up').first()).toBeVisible();
+    await scrollUntilAsked(page, receipts, devstack, '/api/payments/me', '20');
   });
 });
 
@@ -136,7 +146,7 @@ test.describe('top-up on the hosted page', () => {
     await expect.poll(async () => (await calls(devstack, 'GET', '/api/wallet/me')).length).toBeGreaterThan(0);
   });
 
-  test('shows the bank’s reason after Decline payment, and Try Again starts over with 7.5', async ({ page }) => {
+  test('shows the bank’s reason after Decline payment, and Try Again starts over with 7.5', async ({ page, devstack: _reset }) => {
     await signIn(page);
     await openEntry(page);
     await page.getByTestId('topup-amount').fill('7.5');
@@ -150,7 +160,7 @@ test.describe('top-up on the hosted page', () => {
     await expect(page.getByTestId('topup-amount')).toHaveValue('7.5');
   });
 
-  test('a page closed unpaid shows "Cancel" and the processing result', async ({ page }) => {
+  test('a page closed unpaid shows "Cancel" and the processing result', async ({ page, devstack: _reset }) => {
     await signIn(page);
     await openEntry(page);
     await page.getByTestId('topup-amount').fill('12');
@@ -164,7 +174,7 @@ test.describe('top-up on the hosted page', () => {
     await page.screenshot({ path: `${SHOTS}/result-pending.png` });
   });
 
-  test('without a saved card the one button is "Continue"', async ({ page, request }) => {
+  test('without a saved card the one button is "Continue"', async ({ page, request, devstack: _reset }) => {
     const api = await passengerApi(request);
     for (const card of await cardsOf(api)) await api.call('DELETE', `/payments/methods/${card.id}`);
     await signIn(page);
@@ -223,7 +233,7 @@ test.describe('a top-up left in progress', () => {
     await expect(page).toHaveURL(/\/wallet$/);
   });
 
-  test('the return link shows the payment’s result; a malformed id leads to wallet home', async ({ page, request }) => {
+  test('the return link shows the payment’s result; a malformed id leads to wallet home', async ({ page, request, devstack: _reset }) => {
     const api = await passengerApi(request);
     const [card] = await cardsOf(api);
     const { id } = (await api.call('POST', '/wallet/topups/with-card', { amount: 6, paymentMethodId: card.id }, { 'Idempotency-Key': 'topup-6.00-e2e-x' })) as { id: string };
@@ -255,5 +265,93 @@ test.describe('promo codes', () => {
     }
     const posts = await calls(devstack, 'POST', '/api/wallet/redeem-promo');
     expect(posts.map((call) => call.body)).toEqual([{ code: 'KESU5' }, { code: 'KESU5' }]);
+  });
+});
+
+test.describe('saved cards', () => {
+  test('adds a card on the card page and shows it at once; makes it the default; removes one after asking', async ({ page, devstack }) => {
+    await signIn(page);
+    await page.goto('/account/payment-methods');
+    await expect(page.getByText('Visa •••• 4242')).toBeVisible();
+    await expect(page.getByText('Expires 12/30')).toBeVisible();
+
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('cards-add').click();
+    await expect(page.getByText('Opening payment page…')).toBeVisible();
+    const cardPage = await popup;
+    await cardPage.getByTestId('hosted-card-number').fill('5555 5555 5555 4444');
+    await cardPage.getByTestId('hosted-pay').click();
+    await expect(page.getByTestId('toast-title')).toHaveText('Card saved');
+    await expect(page).toHaveURL(/\/account\/payment-methods$/);
+    // At once, not after the list's 30 s of freshness.
+    await expect(page.getByText('Mastercard •••• 4444')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/cards.png` });
+
+    await devstack.clearRequests();
+    await page.getByTestId('card-set-default').click();
+    await expect(page.getByTestId('toast-title')).toHaveText('Default card updated');
+    expect((await calls(devstack, 'PATCH', '/api/payments/methods/')).length).toBe(1);
+    const visa = page.getByTestId(/^card-/).filter({ hasText: 'Visa •••• 4242' });
+    await expect(visa.getByTestId('card-set-default')).toBeVisible();
+
+    await visa.getByTestId('card-revoke').click();
+    await expect(page.getByTestId('system-alert-title')).toHaveText('Remove this card?');
+    await page.screenshot({ path: `${SHOTS}/cards-remove.png` });
+    await page.getByTestId('system-alert-button-0').click();
+    expect(await calls(devstack, 'DELETE', '/api/payments/methods/')).toHaveLength(0);
+    await visa.getByTestId('card-revoke').click();
+    await page.getByTestId('system-alert-button-1').click();
+    await expect(page.getByTestId('toast-title')).toHaveText('Card removed');
+    expect(await calls(devstack, 'DELETE', '/api/payments/methods/')).toHaveLength(1);
+    await expect(page.getByText('Visa •••• 4242')).toHaveCount(0);
+  });
+
+  test('a declined card on the card page gives "Cancelled"', async ({ page, devstack: _reset }) => {
+    await signIn(page);
+    await page.goto('/account/payment-methods');
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('cards-add').click();
+    await (await popup).getByTestId('hosted-decline').click();
+    await expect(page.getByTestId('toast-title')).toHaveText('Cancelled');
+    await expect(page).toHaveURL(/\/account\/payment-methods$/);
+    await expect(page.getByText('Mastercard •••• 4444')).toHaveCount(0);
+  });
+});
+
+test.describe('receipts', () => {
+  test('lists the card top-up with its card and the wallet ride as paid', async ({ page, devstack: _reset }) => {
+    await signIn(page);
+    await page.goto('/account/receipts');
+    const topup = page.getByTestId(/^receipt-/).filter({ hasText: 'Wallet top-up' });
+    await expect(topup).toContainText('€30.00');
+    await expect(topup).toContainText('Visa •••• 4242');
+    await expect(page.getByTestId(/^receipt-/).filter({ hasText: 'Ride' }).filter({ hasText: 'Paid' })).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/receipts.png` });
+  });
+});
+
+test.describe('payment polling in a hosted top-up', () => {
+  test('asks every 2 s until the page opens, never while it is open, then once on closing and once for the result', async ({ page, devstack }) => {
+    const READY_MS = 7_000;
+    const OPEN_MS = 6_000;
+    await devstack.timings({ hostedPageReadyMs: READY_MS });
+    await signIn(page);
+    await openEntry(page);
+    await page.getByTestId('topup-amount').fill('15');
+    const popup = page.waitForEvent('popup');
+    await page.getByText('Top up with a different card (web)').click();
+    const hosted = await popup;
+    const paymentId = new URL(page.url()).searchParams.get('paymentId')!;
+    const gets = async () => (await calls(devstack, 'GET', `/api/payments/${paymentId}`)).map((call) => Date.parse(call.at));
+    const beforeOpen = await gets();
+    await hosted.waitForTimeout(OPEN_MS);
+    const whileOpen = (await gets()).length - beforeOpen.length;
+    await hosted.close();
+    await expect(page.getByText('Payment processing')).toBeVisible();
+    await expect.poll(async () => (await gets()).length).toBe(beforeOpen.length + 2);
+    const gaps = beforeOpen.slice(1).map((at, i) => at - beforeOpen[i]);
+    console.log(`payment GETs until the page opened: ${beforeOpen.length}, gaps ${gaps.join(', ')} ms; while open ${OPEN_MS} ms: ${whileOpen}; after closing: 2`);
+    expect(whileOpen).toBe(0);
+    expect(gaps.every((gap) => gap > 1_500 && gap < 2_600)).toBe(true);
   });
 });

@@ -32,7 +32,7 @@ export class DevstackControl {
   async requests(filter: { method?: string; pathPrefix?: string } = {}) {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);
     const answer = await this.request.get(`${DEVSTACK.origin}/__control/requests?${query}`);
-    return ((await answer.json()) as { requests: { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[] }).requests;
+    return ((await answer.json()) as { requests: { at: string; method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[] }).requests;
   }
 }
 

@@ -73,7 +73,7 @@ export function PaymentMethodsScreen() {
   }
   if (view.kind === 'empty') return <EmptyState />;
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.scroll}>
       <CustomText text="paymentMethods.title" font="bold" style={styles.title} />
       <CustomText text="paymentMethods.subtitle" style={styles.subtitle} />
       {view.cards.map((card) => (

@@ -6,6 +6,7 @@ import { moderateScale, scale, type ThemeColors, useThemeColors, verticalScale }
 
 export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
   StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
     scroll: { padding: scale(16), gap: verticalScale(12), paddingBottom: verticalScale(32) },
     centred: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: scale(24), gap: verticalScale(12) },
     title: { fontSize: moderateScale(20), fontFamily: fonts.bold, color: colors.textPrimary },
