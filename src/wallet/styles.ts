@@ -1,8 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { type Fonts, useFontMap } from '@/foundation/text';
 import { moderateScale, scale, type ThemeColors, useThemeColors, verticalScale } from '@/foundation/theme';
+
+// The browser draws a focus ring inside the bordered amount row; the row's border is enough.
+// React Native's types know only its own outline styles, not the browser's "none".
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
 
 /** The style sheet that the wallet stack's screens and widgets share. */
 export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
@@ -103,8 +107,7 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     },
     fieldRowError: { borderColor: colors.danger },
     euro: { fontSize: moderateScale(18), fontFamily: fonts.bold, color: colors.textPrimary },
-    // No browser focus ring inside the bordered row.
-    input: { flex: 1, fontSize: moderateScale(18), height: moderateScale(52), outlineWidth: 0 },
+    input: { flex: 1, fontSize: moderateScale(18), height: moderateScale(52), ...NO_FOCUS_RING },
     fieldError: { fontSize: moderateScale(12), color: colors.danger },
     buttons: { marginTop: verticalScale(24), gap: verticalScale(12) },
     outlinedButton: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary },
