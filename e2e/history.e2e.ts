@@ -21,8 +21,7 @@ interface WireRide {
   cancellationFee?: string;
 }
 
-// The start screen asks for the position; granted, no prompt covers the screens.
-test.use({ timezoneId: 'UTC', geolocation: { latitude: 42.6629, longitude: 21.1655 }, permissions: ['geolocation'] });
+test.use({ timezoneId: 'UTC' });
 
 async function idToken(request: APIRequestContext): Promise<string> {
   const answer = await request.post(`${DEVSTACK.emulatorOrigin}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`, {
@@ -125,7 +124,7 @@ test.describe('ride history', () => {
     await expect(page.getByTestId('toast-title')).toBeHidden();
     await page.screenshot({ path: 'test-results/screens/ride-details.png' });
 
-    await fetch(`${DEVSTACK.origin}/__control/requests`, { method: 'DELETE' });
+    await devstack.clearRequests();
     await page.getByTestId('ride-details-back').click();
     await expect(page).toHaveURL(/\/activity$/);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
@@ -157,7 +156,7 @@ test.describe('refunds', () => {
     await page.getByTestId('refund-type-partial').click();
     await page.getByTestId('refund-amount').fill(String(Number(ride.actualFare) + 1));
     await page.getByTestId('refund-reason').fill(REASON);
-    await fetch(`${DEVSTACK.origin}/__control/requests`, { method: 'DELETE' });
+    await devstack.clearRequests();
     await page.getByTestId('refund-submit').click();
     await expect(page.getByTestId('system-alert-message')).toHaveText(`Max refundable: ${fare}`);
     await page.getByTestId('system-alert-button-0').click();

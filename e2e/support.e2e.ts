@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { DEVSTACK, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { signInAsSeededPassenger } from './support/session';
 
 // The support stack against the stand-in: a new ticket, the ticket list's filters and a thread.
 const SETTINGS_ITEM = 'app-storage\\settings-store';
 const SEEDED_TICKET = 'TKT-1001';
 
-// The start screen asks for the position; granted, no prompt covers the screens.
-test.use({ timezoneId: 'UTC', geolocation: { latitude: 42.6629, longitude: 21.1655 }, permissions: ['geolocation'] });
+test.use({ timezoneId: 'UTC' });
 
 async function openSupport(page: Page, language: 'en' | 'al' = 'en') {
   await page.addInitScript(
@@ -20,8 +19,6 @@ async function openSupport(page: Page, language: 'en' | 'al' = 'en') {
   await expect(page.getByTestId('support-category-lostItem')).toBeVisible();
 }
 
-const clearRequests = () => fetch(`${DEVSTACK.origin}/__control/requests`, { method: 'DELETE' });
-
 test.describe('support', () => {
   test('a new ticket sends the subject, the description as typed and "medium", then shows its thread', async ({ page, devstack }) => {
     await openSupport(page);
@@ -30,7 +27,7 @@ test.describe('support', () => {
     const description = 'abcde fghij klmno pqrst';
     await page.getByTestId('ticket-description').fill(description);
     await expect(page.getByTestId('ticket-description-count')).toHaveText('23/2000');
-    await clearRequests();
+    await devstack.clearRequests();
     await page.getByTestId('ticket-submit').click();
 
     await expect(page.getByTestId('ticket-thread')).toBeVisible();
@@ -46,7 +43,7 @@ test.describe('support', () => {
     await openSupport(page, 'al');
     await page.getByTestId('support-category-other').click();
     await page.getByTestId('ticket-description').fill('Një pyetje e përgjithshme për shërbimin');
-    await clearRequests();
+    await devstack.clearRequests();
     await page.getByTestId('ticket-submit').click();
     await expect(page.getByTestId('ticket-thread')).toBeVisible();
     const [created] = await devstack.requests({ method: 'POST', pathPrefix: '/api/support' });
@@ -55,7 +52,7 @@ test.describe('support', () => {
 
   test('the ticket list asks for each filter with a limit of 50', async ({ page, devstack }) => {
     await openSupport(page);
-    await clearRequests();
+    await devstack.clearRequests();
     await page.getByTestId('support-my-tickets').click();
     await expect(page.getByRole('heading', { name: 'My Tickets' })).toBeVisible();
     await expect(page.getByRole('button', { name: /TKT-1001/ })).toContainText('2 messages');
@@ -82,7 +79,7 @@ test.describe('support', () => {
     await page.getByRole('button', { name: new RegExp(ticketNumber) }).click();
     await expect(page.getByTestId('message-author')).toHaveText(['You', 'Dren Shala', 'User']);
 
-    await clearRequests();
+    await devstack.clearRequests();
     await page.getByTestId('ticket-reply').fill('  thanks  ');
     await page.getByTestId('ticket-send').click();
     await expect(page.getByTestId('ticket-reply')).toHaveValue('');

@@ -17,6 +17,8 @@ export class DevstackControl {
   delay = (rule: { method?: string; path: string; ms: number; times?: number }) => this.post('/delay', rule);
   nextRide = (outcome: 'normal' | 'no_drivers' | 'driver_rejects' | 'driver_cancels') => this.post('/next-ride', { outcome });
   nextPayment = (outcome: 'captured' | 'failed' | 'challenge', failureCode?: string) => this.post('/next-payment', { outcome, failureCode });
+  settlePayment = (paymentId: string, settle: { outcome: 'captured' | 'failed'; failureCode?: string } | { outcome: 'status'; status: string }) =>
+    this.post('/payments/settle', { paymentId, ...settle });
   emit = (email: string, event: string, payload: unknown, namespace?: '/' | '/location') => this.post('/emit', { email, event, payload, namespace });
   dropSockets = (email: string, namespace?: '/' | '/location') => this.post('/sockets/drop', { email, namespace });
   refuseNextSocket = (code: string, namespace?: '/' | '/location') => this.post('/sockets/refuse-next', { code, namespace });
@@ -30,11 +32,14 @@ export class DevstackControl {
   setTicketStatus = (ticketNumber: string, status: string) => this.post('/tickets/status', { ticketNumber, status });
   addTicketMessage = (ticketNumber: string, message: { author: 'support' | 'user'; message: string; name?: string }) =>
     this.post('/tickets/messages', { ticketNumber, ...message });
+  async clearRequests() {
+    await this.request.delete(`${DEVSTACK.origin}/__control/requests`);
+  }
 
   async requests(filter: { method?: string; pathPrefix?: string } = {}) {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);
     const answer = await this.request.get(`${DEVSTACK.origin}/__control/requests?${query}`);
-    return ((await answer.json()) as { requests: { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[] }).requests;
+    return ((await answer.json()) as { requests: { at: string; method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[] }).requests;
   }
 }
 

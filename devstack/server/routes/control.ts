@@ -3,15 +3,18 @@ import type { AuthEmulator } from '../../auth/emulator';
 import { DEFAULT_TIMINGS, type SimulationTimings } from '../../config';
 import type { DevstackContext, Namespace, PaymentPlan, RideScenario } from '../context';
 import { HttpError, badRequest, bodyRecord, number, oneOf, text, type Json } from '../http';
-import { wire, wireRide, type RideRecord, type TicketMessageRecord } from '../../state/records';
+import { wire, wireRide, type PaymentStatus, type RideRecord, type TicketMessageRecord } from '../../state/records';
 import { GAZETTEER } from '../../geo/gazetteer';
 import { DRIVERS } from '../../data/drivers';
 import { makeRide } from '../../state/rides';
+import { capture, DEFAULT_FAILURE_CODE, failPayment } from '../payments';
+import { nowIso } from '../../state/store';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export const isLoopbackAddress = (ip: string) => LOOPBACK.has(ip);
 const NAMESPACE_CHOICES = ['/', '/location'] as const;
+const PAYMENT_STATUSES: readonly PaymentStatus[] = ['PENDING', 'SESSION_CREATED', 'AUTHORIZED', 'CAPTURED', 'FAILED', 'CANCELLED', 'EXPIRED', 'REFUNDED'];
 
 const namespaceOf = (body: Json): Namespace | undefined => (body.namespace === undefined ? undefined : oneOf(body, 'namespace', NAMESPACE_CHOICES));
 
@@ -133,6 +136,22 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
         };
         ctx.plans.payments.push(plan);
         return { queued: ctx.plans.payments.length };
+      });
+
+      // Settles a payment as its provider would: captured (credit and event, as the hosted page
+      // does), failed (with its code), or left in a bare status such as "AUTHORIZED" or "EXPIRED".
+      control.post('/payments/settle', async (request) => {
+        const body = bodyRecord(request.body);
+        const payment = ctx.store.payments.get(text(body, 'paymentId', { min: 1 }));
+        if (!payment) throw new HttpError(404, 'No such payment');
+        const outcome = oneOf(body, 'outcome', ['captured', 'failed', 'status'] as const);
+        if (outcome === 'captured') capture(ctx, payment);
+        else if (outcome === 'failed') failPayment(ctx, payment, body.failureCode === undefined ? DEFAULT_FAILURE_CODE : text(body, 'failureCode', { min: 1 }));
+        else {
+          payment.status = oneOf(body, 'status', PAYMENT_STATUSES);
+          payment.updatedAt = nowIso();
+        }
+        return { id: payment.id, status: payment.status };
       });
 
       control.post('/chat', async (request) => {

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { showAlert } from '@/foundation/platform/alerts';
 
-import { Layout } from './Layout';
+import { ErrorBoundary, Layout } from './Layout';
 
 const mockInitI18n = jest.fn();
 jest.mock('@/foundation/i18n', () => ({
@@ -39,12 +39,24 @@ function AskingTwice() {
   return <Text>asking screen</Text>;
 }
 
+const failure = { where: null as 'render' | 'effect' | null };
+const SPLIT_FAILURE = "Cannot read properties of undefined (reading 'split')";
+
+function FailingScreen() {
+  if (failure.where === 'render') throw new TypeError(SPLIT_FAILURE);
+  useEffect(() => {
+    if (failure.where === 'effect') throw new TypeError(SPLIT_FAILURE);
+  }, []);
+  return <Text>failing screen</Text>;
+}
+
 const routes = {
   _layout: Layout,
   index: () => <Text>start screen</Text>,
   '(main)/home': () => <Text>home</Text>,
   '(public)/started': () => <Text>started</Text>,
   asking: AskingTwice,
+  failing: FailingScreen,
 };
 
 beforeEach(() => {
@@ -97,4 +109,27 @@ describe('root layout', () => {
     expect(screen.queryByTestId('system-alert')).toBeNull();
     expect(screen.getByText('asking screen')).toBeTruthy();
   });
+
+  // A failure after the screen was shown took the stack down with it: the new tree opens at the start.
+  it.each([
+    ['render', 'failing screen'],
+    ['effect', 'start screen'],
+  ] as const)(
+    'shows the plain message of an error in a screen %s, logs it, and mounts the tree anew on "try again" (%s)',
+    async (where, shownAfterRetry) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      mockInitI18n.mockResolvedValue(undefined);
+      failure.where = where;
+      renderRouter({ ...routes, _layout: { default: Layout, ErrorBoundary } }, { initialUrl: '/failing' });
+
+      expect(await screen.findByTestId('error-message')).toHaveTextContent(SPLIT_FAILURE);
+      expect(screen.queryByText('failing screen')).toBeNull();
+      expect(error).toHaveBeenCalledWith('Screen failed:', 'TypeError', SPLIT_FAILURE);
+
+      failure.where = null;
+      act(() => fireEvent.press(screen.getByTestId('error-retry')));
+      expect(await screen.findByText(shownAfterRetry)).toBeTruthy();
+      expect(screen.queryByTestId('error-screen')).toBeNull();
+    },
+  );
 });
