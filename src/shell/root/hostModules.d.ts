@@ -2,6 +2,16 @@
 declare module '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider' {
   export { BottomSheetModalProvider as default } from '@gorhom/bottom-sheet';
 }
+// The sheet that its test presents, from the files the host's contexts come from.
+declare module '@gorhom/bottom-sheet/lib/module/components/bottomSheetModal' {
+  export { BottomSheetModal as default } from '@gorhom/bottom-sheet';
+}
+declare module '@gorhom/bottom-sheet/lib/module/contexts/modal/external' {
+  export * from '@gorhom/bottom-sheet/lib/typescript/contexts/modal/external';
+}
+declare module '@gorhom/bottom-sheet/lib/module/contexts/modal/internal' {
+  export * from '@gorhom/bottom-sheet/lib/typescript/contexts/modal/internal';
+}
 declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
   export { GestureHandlerRootView as default } from 'react-native-gesture-handler';
 }
