@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fonts } from '@/foundation/text';
+import { START_FACES as WEB_START_FACES } from '@/foundation/text/startFaces.web';
+
 import { AnimatedSplash as DeviceSplash } from './AnimatedSplash';
 import { AnimatedSplash as WebSplash } from './AnimatedSplash.web';
+import { customStyles } from './styles';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -40,4 +44,8 @@ describe.each([
     act(() => jest.advanceTimersByTime(5000));
     expect(onFinish).not.toHaveBeenCalled();
   });
+});
+
+it('sets its word in a face that the browser start waits for', () => {
+  expect(WEB_START_FACES).toContain(customStyles(fonts).word.fontFamily);
 });
