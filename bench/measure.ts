@@ -38,6 +38,8 @@ interface Sample {
   /** Font files fetched before the first screen, and their size as served. */
   fontFiles: number;
   fontBytes: number;
+  /** The browser's first contentful paint, which on the app's start is the splash's word. */
+  firstPaintMs: number | null;
   /** When the after-start chunk was asked for and when it had arrived, from navigation start. */
   chunkRequestedMs: number | null;
   chunkArrivedMs: number | null;
@@ -103,19 +105,25 @@ async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
       { timeout: CHUNK_TIMEOUT_MS },
     );
   }
-  const { firstScreenAt, scripts, fonts, chunk } = (await page.evaluate(`(() => {
+  await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, null, {
+    timeout: FIRST_SCREEN_TIMEOUT_MS,
+  });
+  const { firstScreenAt, firstPaint, scripts, fonts, chunk } = (await page.evaluate(`(() => {
     const at = window.__firstScreenAt;
     const entries = performance.getEntriesByType('resource');
     const before = (pattern) => entries.filter((e) => pattern.test(e.name) && e.responseEnd <= at).map((e) => e.name);
     const chunk = entries.find((e) => ${AFTER_START_CHUNK}.test(e.name));
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
     return {
       firstScreenAt: at,
+      firstPaint: paint ? paint.startTime : null,
       scripts: before(/\\.js(\\?|$)/),
       fonts: before(/\\.(ttf|otf|woff2?)(\\?|$)/),
       chunk: chunk ? { requested: chunk.startTime, arrived: chunk.responseEnd } : null,
     };
   })()`)) as {
     firstScreenAt: number;
+    firstPaint: number | null;
     scripts: string[];
     fonts: string[];
     chunk: { requested: number; arrived: number } | null;
@@ -127,6 +135,7 @@ async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
     jsFiles: scripts.length,
     fontFiles: fonts.length,
     fontBytes: fonts.reduce((sum, url) => sum + fileSize(target, url), 0),
+    firstPaintMs: firstPaint,
     chunkRequestedMs: chunk?.requested ?? null,
     chunkArrivedMs: chunk?.arrived ?? null,
   };
@@ -169,9 +178,10 @@ async function main() {
         jsFiles: median(samples[name].map((s) => s.jsFiles)),
         fontFiles: median(samples[name].map((s) => s.fontFiles)),
         fontBytes: median(samples[name].map((s) => s.fontBytes)),
+        firstPaintMs: median(samples[name].map((s) => s.firstPaintMs ?? Number.NaN)),
       },
     ]),
-  ) as Record<Target['name'], Pick<Sample, 'firstScreenMs' | 'jsGzipBytes' | 'jsFiles' | 'fontFiles' | 'fontBytes'>>;
+  ) as Record<Target['name'], Pick<Sample, 'firstScreenMs' | 'jsGzipBytes' | 'jsFiles' | 'fontFiles' | 'fontBytes'> & { firstPaintMs: number }>;
   const app = samples.app;
   const chunk = {
     requestedMs: median(app.map((s) => s.chunkRequestedMs ?? Number.NaN)),
@@ -181,16 +191,17 @@ async function main() {
   };
   const ratios = {
     firstScreen: summary.app.firstScreenMs / summary.baseline.firstScreenMs,
+    firstPaint: summary.app.firstPaintMs / summary.baseline.firstPaintMs,
     jsGzip: summary.app.jsGzipBytes / summary.baseline.jsGzipBytes,
   };
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(`\nmedians of ${RUNS} loads each (headless Chromium, cold context, loopback server)`);
-  console.log('              first screen   JS before it (gzip)   JS files   fonts before it');
+  console.log('              first screen   first paint   JS before it (gzip)   JS files   fonts before it');
   for (const { name } of targets) {
     const s = summary[name];
     console.log(
-      `${name.padEnd(12)}  ${`${s.firstScreenMs.toFixed(0)} ms`.padStart(12)}   ${kb(s.jsGzipBytes).padStart(19)}   ${String(s.jsFiles).padStart(8)}   ${`${s.fontFiles} (${kb(s.fontBytes)})`.padStart(15)}`,
+      `${name.padEnd(12)}  ${`${s.firstScreenMs.toFixed(0)} ms`.padStart(12)}   ${`${s.firstPaintMs.toFixed(0)} ms`.padStart(11)}   ${kb(s.jsGzipBytes).padStart(19)}   ${String(s.jsFiles).padStart(8)}   ${`${s.fontFiles} (${kb(s.fontBytes)})`.padStart(15)}`,
     );
   }
   console.log(
@@ -198,7 +209,10 @@ async function main() {
       `(${chunk.afterFirstScreenMs.toFixed(0)} ms after the first screen); asked for before the first screen in ` +
       `${chunk.requestedBeforeFirstScreen} of ${app.length} loads`,
   );
-  console.log(`ratio app/bare: first screen ${ratios.firstScreen.toFixed(2)}x, JS ${ratios.jsGzip.toFixed(2)}x`);
+  console.log(
+    `ratio app/bare: first screen ${ratios.firstScreen.toFixed(2)}x, JS ${ratios.jsGzip.toFixed(2)}x ` +
+      `(first paint ${ratios.firstPaint.toFixed(2)}x)`,
+  );
   writeFileSync(join(OUT, 'results.json'), JSON.stringify({ runs: RUNS, samples, summary, chunk, ratios }, null, 2));
 }
 
