@@ -33,6 +33,10 @@ export default defineConfig({
       ],
     },
     viewport: { width: 390, height: 844 },
+    // A passenger who allowed location, in Prishtina: a refusal shows an alert over every screen,
+    // so the tests of refusal say so themselves.
+    geolocation: { latitude: 42.6629, longitude: 21.1655 },
+    permissions: ['geolocation'],
     trace: 'retain-on-failure',
   },
 });

@@ -209,6 +209,19 @@ describe('look-up', () => {
     expect(mod.translate('wallet.topup.minAmount', { amount, count: 9 })).toBe(text);
   });
 
+  it('turns a key that is no text into an empty text, with one warning for the run', async () => {
+    const fresh = await start();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const keys: unknown[] = [Object.prototype.constructor, undefined, null, 7, { title: 'common.ok' }];
+    for (const key of keys) {
+      expect(fresh.translate(key as string)).toBe('');
+      expect(fresh.translateIn('en', key as string, { count: 1 })).toBe('');
+    }
+    expect(warn.mock.calls).toEqual([['Translation key is not a text:', 'function']]);
+    expect(fresh.translate('common.ok')).toBe('OK');
+    warn.mockRestore();
+  });
+
   it('fills a count without choosing another form', async () => {
     await mod.changeLanguage('en');
     expect(mod.translate('maps.ride.person', { count: 3 })).toBe('3 Person');

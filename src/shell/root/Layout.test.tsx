@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { Layout } from './Layout';
+import { showAlert } from '@/foundation/platform/alerts';
+
+import { ErrorBoundary, Layout } from './Layout';
 
 const mockInitI18n = jest.fn();
 jest.mock('@/foundation/i18n', () => ({
@@ -22,11 +25,38 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
+// The browser's alert layer, whose dialogs only show where the root layout mounts their host.
+jest.mock('@/foundation/platform/alerts', () => jest.requireActual('@/foundation/platform/alerts/index.web'));
+
+function AskingTwice() {
+  useEffect(() => {
+    showAlert('Location Permission Required', 'Please enable location access to use the app.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Settings' },
+    ]);
+    showAlert('Sign out?');
+  }, []);
+  return <Text>asking screen</Text>;
+}
+
+const failure = { where: null as 'render' | 'effect' | null };
+const SPLIT_FAILURE = "Cannot read properties of undefined (reading 'split')";
+
+function FailingScreen() {
+  if (failure.where === 'render') throw new TypeError(SPLIT_FAILURE);
+  useEffect(() => {
+    if (failure.where === 'effect') throw new TypeError(SPLIT_FAILURE);
+  }, []);
+  return <Text>failing screen</Text>;
+}
+
 const routes = {
   _layout: Layout,
   index: () => <Text>start screen</Text>,
   '(main)/home': () => <Text>home</Text>,
   '(public)/started': () => <Text>started</Text>,
+  asking: AskingTwice,
+  failing: FailingScreen,
 };
 
 beforeEach(() => {
@@ -63,4 +93,43 @@ describe('root layout', () => {
     expect(mockNetInfoFetch).not.toHaveBeenCalled();
     expect(mockLoadFonts).not.toHaveBeenCalled();
   });
+
+  it('shows the alerts that a screen raises over it, one after another', async () => {
+    mockInitI18n.mockResolvedValue(undefined);
+    renderRouter(routes, { initialUrl: '/asking' });
+
+    expect(await screen.findByTestId('system-alert-title')).toHaveTextContent('Location Permission Required');
+    expect(screen.getByText('asking screen')).toBeTruthy();
+    expect(screen.getByTestId('system-alert-button-0')).toHaveTextContent('Cancel');
+    expect(screen.getByTestId('system-alert-button-1')).toHaveTextContent('Settings');
+
+    act(() => fireEvent.press(screen.getByTestId('system-alert-button-0')));
+    expect(screen.getByTestId('system-alert-title')).toHaveTextContent('Sign out?');
+    act(() => fireEvent.press(screen.getByTestId('system-alert-button-0')));
+    expect(screen.queryByTestId('system-alert')).toBeNull();
+    expect(screen.getByText('asking screen')).toBeTruthy();
+  });
+
+  // A failure after the screen was shown took the stack down with it: the new tree opens at the start.
+  it.each([
+    ['render', 'failing screen'],
+    ['effect', 'start screen'],
+  ] as const)(
+    'shows the plain message of an error in a screen %s, logs it, and mounts the tree anew on "try again" (%s)',
+    async (where, shownAfterRetry) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      mockInitI18n.mockResolvedValue(undefined);
+      failure.where = where;
+      renderRouter({ ...routes, _layout: { default: Layout, ErrorBoundary } }, { initialUrl: '/failing' });
+
+      expect(await screen.findByTestId('error-message')).toHaveTextContent(SPLIT_FAILURE);
+      expect(screen.queryByText('failing screen')).toBeNull();
+      expect(error).toHaveBeenCalledWith('Screen failed:', 'TypeError', SPLIT_FAILURE);
+
+      failure.where = null;
+      act(() => fireEvent.press(screen.getByTestId('error-retry')));
+      expect(await screen.findByText(shownAfterRetry)).toBeTruthy();
+      expect(screen.queryByTestId('error-screen')).toBeNull();
+    },
+  );
 });
