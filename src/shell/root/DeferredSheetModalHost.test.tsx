@@ -1,10 +1,14 @@
-import BottomSheetModal from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModal';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentRef, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { BottomSheetModalProvider } from './DeferredSheetModalHost';
 import { SheetModalHostSource } from './SheetModalHostSource';
+
+// As in the web build, the library's index is its ES module build, where the host's contexts live
+// (Jest would read its CommonJS build).
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/lib/module/index'));
 
 // The after-start chunk, handed over when the test says it has arrived.
 const mockChunk = {

@@ -1,16 +1,13 @@
-import BottomSheetModalProvider from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider';
-import { BottomSheetModalContext } from '@gorhom/bottom-sheet/lib/module/contexts/modal/external';
-import { BottomSheetModalInternalContext } from '@gorhom/bottom-sheet/lib/module/contexts/modal/internal';
-import { useContext } from 'react';
+import { BottomSheetModalProvider, useBottomSheetModal, useBottomSheetModalInternal } from '@gorhom/bottom-sheet';
 
 import type { SheetHostCapture } from './sheetHostTypes';
 
 function Capture({ onCapture }: { onCapture: SheetHostCapture }) {
-  const external = useContext(BottomSheetModalContext);
-  const internal = useContext(BottomSheetModalInternalContext);
+  const external = useBottomSheetModal();
+  const internal = useBottomSheetModalInternal();
   // Handed over while rendering: the host's screens render after this sibling in the same pass,
   // so a sheet drawn in the pass that brings the chunk already finds its host.
-  if (external && internal) onCapture({ external, internal });
+  onCapture({ external, internal });
   return null;
 }
 

@@ -1,11 +1,4 @@
 // The web build's host files, typed as the libraries export them.
-declare module '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider' {
-  export { BottomSheetModalProvider as default } from '@gorhom/bottom-sheet';
-}
-// The sheet that its test presents, from the files the host's contexts come from.
-declare module '@gorhom/bottom-sheet/lib/module/components/bottomSheetModal' {
-  export { BottomSheetModal as default } from '@gorhom/bottom-sheet';
-}
 declare module '@gorhom/bottom-sheet/lib/module/contexts/modal/external' {
   export * from '@gorhom/bottom-sheet/lib/typescript/contexts/modal/external';
 }
