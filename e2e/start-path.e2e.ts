@@ -8,6 +8,8 @@ const TOAST_END_MS = 3300;
 // Loose upper bounds: the machine may be busy, but a timeline must not stall.
 const LATE_MS = 1500;
 const SHOTS = 'test-results/start-path';
+// The slides keep the devices' curve (reanimated's default for a timed move).
+const SLIDE = { on: 'self', delay: 0, duration: 300, easing: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)' };
 
 /** Records in the page when an element with each test id first appears and when it is gone again. */
 async function watchTestIds(page: Page, ids: string[]) {
@@ -87,7 +89,7 @@ test('a toast slides in, slides out at 3000 ms and is gone 300 ms later', async 
 
   const toast = page.getByTestId('toast');
   await expect(toast).toBeVisible();
-  expect(await animationsOf(page, 'toast')).toContainEqual({ on: 'self', delay: 0, duration: 300, easing: 'linear' });
+  expect(await animationsOf(page, 'toast')).toContainEqual(SLIDE);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/toast-shown.png` });
 
@@ -102,7 +104,7 @@ test('the offline banner slides in from above with CSS', async ({ page, context 
   await expect(page).toHaveURL(/\/started$/);
   await context.setOffline(true);
   await expect(page.getByTestId('offline-banner')).toBeVisible();
-  expect(await animationsOf(page, 'offline-banner')).toContainEqual({ on: 'self', delay: 0, duration: 300, easing: 'linear' });
+  expect(await animationsOf(page, 'offline-banner')).toContainEqual(SLIDE);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/offline-banner.png` });
   await context.setOffline(false);

@@ -33,10 +33,10 @@ export function Toast({ title, description, type, onClose }: ToastProps) {
 
   useEffect(() => {
     const slideOut = setTimeout(() => setPhase('out'), TOAST_VISIBLE_MS);
-    const slidOut = setTimeout(() => onCloseRef.current(), TOAST_VISIBLE_MS + TOAST_SLIDE_MS);
+    const close = setTimeout(() => onCloseRef.current(), TOAST_VISIBLE_MS + TOAST_SLIDE_MS);
     return () => {
       clearTimeout(slideOut);
-      clearTimeout(slidOut);
+      clearTimeout(close);
     };
   }, []);
 
