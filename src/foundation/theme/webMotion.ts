@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /** The CSS curves of the eases that the devices' animations use. */
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -19,7 +19,7 @@ interface Motion {
  * runs it off the script thread from the moment the element is drawn, holding the first frame
  * during the delay and the last one after the end.
  */
-export function cssMotion({ from, to, durationMs, delayMs = 0, easing = EASE_IN_OUT_QUAD }: Motion): ViewStyle {
+export function cssMotion<S extends ViewStyle | TextStyle = ViewStyle>({ from, to, durationMs, delayMs = 0, easing = EASE_IN_OUT_QUAD }: Motion): NoInfer<S> {
   const style = {
     animationKeyframes: [{ from, to }],
     animationDuration: `${durationMs}ms`,
@@ -28,5 +28,5 @@ export function cssMotion({ from, to, durationMs, delayMs = 0, easing = EASE_IN_
     animationFillMode: 'both',
   };
   // react-native-web's own style keys, unknown to React Native's types.
-  return style as ViewStyle;
+  return style as unknown as S;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { cssMotion, EASE_IN_CUBIC, EASE_OUT_CUBIC } from '@/foundation/theme';
 import { useFontMap } from '@/foundation/text';
@@ -16,7 +16,7 @@ const motion = StyleSheet.create({
     durationMs: SPLASH_FADE_OUT_MS,
     easing: EASE_IN_CUBIC,
   }),
-  word: cssMotion({
+  word: cssMotion<TextStyle>({
     from: { opacity: 0, transform: [{ scale: SPLASH_WORD_START_SCALE }] },
     to: { opacity: 1, transform: [{ scale: 1 }] },
     durationMs: SPLASH_WORD_IN_MS,
