@@ -1,9 +1,9 @@
 import type { FavoritePlace } from '@/backend/types';
-import { translateIn } from '@/foundation/i18n';
+import { translateIn, type TranslateValues } from '@/foundation/i18n';
 
 import { buildQuickRows, mapDestinationParams, rowAction } from './model';
 
-const t = (key: string, values?: Record<string, unknown>) => translateIn('en', key, values);
+const t = (key: string, values?: TranslateValues) => translateIn('en', key, values);
 
 const place = (fields: Partial<FavoritePlace> & Pick<FavoritePlace, 'labelType'>): FavoritePlace => ({
   id: `${fields.labelType}-1`,
