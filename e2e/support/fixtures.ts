@@ -23,6 +23,16 @@ export class DevstackControl {
   enumerationProtection = (enabled: boolean) => this.post('/auth/enumeration-protection', { enabled });
   disableAccount = (email: string, disabled = true) => this.post('/auth/disable', { email, disabled });
 
+  /** The seeded accounts with their passenger and user ids. */
+  async state() {
+    const answer = await this.request.get(`${DEVSTACK.origin}/__control/state`);
+    return (await answer.json()) as { seeded: { uid: string; email: string; passengerId: string; userId: string }[] };
+  }
+
+  async clearRequests() {
+    await this.request.delete(`${DEVSTACK.origin}/__control/requests`);
+  }
+
   async requests(filter: { method?: string; pathPrefix?: string } = {}) {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);
     const answer = await this.request.get(`${DEVSTACK.origin}/__control/requests?${query}`);
