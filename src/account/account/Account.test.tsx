@@ -40,7 +40,7 @@ let client: QueryClient;
 let unsubscribe: (() => void)[] = [];
 
 function renderAccount() {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   client.setQueryData(['wallet', 'me'], { balance: '25.00', currency: 'EUR' });
   renderRouter(
     {

@@ -44,7 +44,7 @@ async function until(check: () => void) {
 }
 
 function renderProfile() {
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity, retry: false } } });
   render(
     <QueryClientProvider client={client}>
       <EditAccount />

@@ -49,7 +49,7 @@ let client: QueryClient;
 const drawnAs = (component: unknown) => (component as { type: React.ComponentType }).type;
 
 function renderScreen() {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity, retry: false } } });
   render(
     <QueryClientProvider client={client}>
       <SavedPlaces />
