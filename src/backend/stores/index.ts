@@ -13,3 +13,4 @@ export {
   type PathParams,
   type SignedInAreaState,
 } from './useSignedInAreaStore';
+export { useWalletTopupStore, type WalletTopupState } from './useWalletTopupStore';
