@@ -17,3 +17,6 @@ jest.mock('./src/backend/push/platform', () => require('./src/backend/push/platf
 
 // react-native-maps needs its native module: the map surface's fake draws plain views and logs camera calls.
 jest.mock('./src/foundation/platform/mapSurface', () => require('./src/foundation/platform/mapSurface/mapSurfaceFake'));
+
+// The bottom sheet needs gestures and layout that Jest lacks: the layer's fake draws it flat.
+jest.mock('./src/foundation/platform/bottomSheet', () => require('./src/foundation/platform/bottomSheet/bottomSheetFake'));
