@@ -16,7 +16,6 @@ import { useToastStore, type ToastMessage } from '@/foundation/stores/useToastSt
 
 import { ADD_CARD_PATH, FindDriver, type FindDriverProps } from './FindDriver';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/core/testing/fakeAuth').fakeAuth }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: mockPush }) }));
