@@ -176,7 +176,9 @@ test.describe('the vehicle and payment step', () => {
     await page.screenshot({ path: testInfo.outputPath('payment-sheet-promo.png') });
 
     await page.getByTestId('payment-option-card').click();
+    await expect(page.getByTestId('payment-sheet')).toBeHidden();
     await expect(page.getByTestId('payment-row')).toContainText('Pay with Card');
+    await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath('vehicle-step.png') });
     await page.getByTestId('confirm-vehicle').click();
     await expect.poll(async () => (await ridePosts(devstack)).length).toBe(1);

@@ -59,7 +59,7 @@ export function LocationInputs({
             onChangeText={(text) => handleInputChange(text, 'pickup')}
             onSubmitEditing={handlePickupSearch}
             onFocus={() => handleInputFocus('pickup')}
-            style={styles.routeInputField}
+            style={[styles.routeInputField, own.field]}
           />
         </View>
         <View style={styles.routeInputGap} />
@@ -74,7 +74,7 @@ export function LocationInputs({
             onChangeText={(text) => handleInputChange(text, 'destination')}
             onSubmitEditing={handleDestinationSearch}
             onFocus={() => handleInputFocus('destination')}
-            style={styles.routeInputField}
+            style={[styles.routeInputField, own.field]}
           />
         </View>
       </View>

@@ -14,7 +14,7 @@ export const SENDING_OPACITY = 0.6;
 
 export function customStyles(colors: ThemeColors, fonts: Fonts) {
   return StyleSheet.create({
-    list: { paddingHorizontal: moderateScale(16), paddingTop: moderateScale(8) },
+    list: { paddingTop: moderateScale(8) },
     // Room under the last card for the bottom bar pinned over it.
     listEnd: { height: moderateScale(150) },
     cardMinHeight: { minHeight: VEHICLE_CARD_MIN_HEIGHT },
