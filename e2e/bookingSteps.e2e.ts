@@ -192,6 +192,17 @@ test.describe('the vehicle and payment step', () => {
   });
 });
 
+test('while the quotes load: three shimmering placeholders and no bottom bar, then the cards', async ({ page, devstack }, testInfo) => {
+  await devstack.delay({ method: 'GET', path: '/api/vehicle-type', ms: 2_500 });
+  await openBooking(page);
+  await page.getByTestId('chip-home').click();
+  await expect(page.getByTestId('vehicle-skeleton')).toBeVisible();
+  await expect(page.getByTestId('confirm-vehicle')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('vehicle-skeleton.png') });
+  await expect(page.locator('[data-testid^="vehicle-card-"]')).toHaveCount(4);
+  await expect(page.getByTestId('confirm-vehicle')).toBeVisible();
+});
+
 test.describe('a failed ride request', () => {
   test('a 500 gives "Ride Request Failed" once', async ({ page, devstack }) => {
     await openVehicleStep(page);

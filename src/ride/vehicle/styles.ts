@@ -39,6 +39,8 @@ export function customStyles(colors: ThemeColors, fonts: Fonts) {
       padding: moderateScale(12),
       marginBottom: moderateScale(10),
       borderRadius: moderateScale(7),
+      borderWidth: 0.5,
+      borderColor: SKELETON_SHAPE,
       backgroundColor: colors.white,
       overflow: 'hidden',
     },
