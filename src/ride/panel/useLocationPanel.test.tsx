@@ -107,7 +107,8 @@ it('starts in the inputs stage with the current location as pickup, and makes it
 it('names an unnamed current location "Current Location"', () => {
   const { calls, result } = renderPanel({ currentLocation: { ...here, name: '' } });
   expect(calls.selectPickup).toEqual([{ ...here, name: 'Current Location' }]);
-  expect(result.current.panel.pickupText).toBe('');
+  // The input then follows the pickup it names ("Current Location" until a place name is known).
+  expect(result.current.panel.pickupText).toBe('Current Location');
 });
 
 it('a valid pair leads into the vehicle stage at the next idle moment; back there keeps the pickup only', () => {
