@@ -20,3 +20,6 @@ jest.mock('./src/foundation/platform/mapSurface', () => require('./src/foundatio
 
 // expo-web-browser needs the system's browser: the fake records opened pages and lets tests close them.
 jest.mock('./src/foundation/platform/inAppBrowser', () => require('./src/foundation/platform/inAppBrowser/inAppBrowserFake'));
+
+// The bottom sheet needs gestures and layout that Jest lacks: the layer's fake draws it flat.
+jest.mock('./src/foundation/platform/bottomSheet', () => require('./src/foundation/platform/bottomSheet/bottomSheetFake'));
