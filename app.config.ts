@@ -29,13 +29,17 @@ const config: ExpoConfig = {
       {
         locationWhenInUsePermission: 'Kesu uses your location to find your pickup point.',
         locationAlwaysAndWhenInUsePermission: 'Kesu uses your location to follow your ride.',
+        locationAlwaysPermission: 'Kesu uses your location to follow your ride.',
+        // The map screen keeps tracking the passenger in the background during a ride.
+        isIosBackgroundLocationEnabled: true,
         isAndroidBackgroundLocationEnabled: true,
         isAndroidForegroundServiceEnabled: true,
       },
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    ['expo-notifications', { defaultChannel: 'default' }],
+    // Push messages are shown as local notifications also while the app is in the background.
+    ['expo-notifications', { defaultChannel: 'default', enableBackgroundRemoteNotifications: true }],
     ['expo-image-picker', { photosPermission: 'Kesu uses your photos for your profile picture.' }],
   ],
   experiments: { typedRoutes: true, tsconfigPaths: true },

@@ -18,11 +18,17 @@ step() {
 
 # Typed routes come from this offline command, not from the export.
 [ -f .expo/types/router.d.ts ] || node_modules/.bin/expo customize tsconfig.json </dev/null >/dev/null
+# The device half runs beside the checks below; its own Metro cache keeps it apart from the web export.
+bash scripts/native-check.sh >test-results/native.log 2>&1 &
+native_pid=$!
 step "typecheck" node_modules/.bin/tsc --noEmit
 step "lint" node_modules/.bin/eslint .
 step "jest" node_modules/.bin/jest --ci --passWithNoTests --json --outputFile=test-results/jest.json
 # --clear: Metro's cache lives outside the project and may hold another build's EXPO_PUBLIC_* values.
 step "web export" node_modules/.bin/expo export --platform web --output-dir dist --clear
 step "browser tests" node_modules/.bin/playwright test
+echo "== device bundles and native projects"
+wait "$native_pid" || failed=1
+cat test-results/native.log
 
 exit $failed
