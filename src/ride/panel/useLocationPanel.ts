@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useFavoritePlaces } from '@/backend/wiring/useFavoritePlaces';
+import { useFavoritePlaces } from '@/backend/session';
 import { areLocationsValid } from '@/map';
 
 import { useRecentVisits } from '../destinations/useRecentVisits';

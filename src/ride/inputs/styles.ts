@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+import type { Fonts } from '@/foundation/text';
+import { moderateScale, type ThemeColors } from '@/foundation/theme';
+
+/** Rows react this far beyond their edges. */
+export const ROW_HIT_SLOP = 12;
+
+export function customStyles(colors: ThemeColors, fonts: Fonts) {
+  return StyleSheet.create({
+    rail: { justifyContent: 'space-between', paddingVertical: moderateScale(20) },
+    railDots: { gap: moderateScale(4), alignItems: 'center' },
+    listEnd: { paddingBottom: moderateScale(20) },
+    suggestionName: { fontFamily: fonts.semiBold, fontSize: moderateScale(15), color: colors.black },
+    currentLocationButton: { backgroundColor: 'transparent', alignSelf: 'flex-start', paddingHorizontal: 0 },
+  });
+}
