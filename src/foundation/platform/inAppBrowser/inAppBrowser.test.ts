@@ -1,8 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { redirectSystemPath } from '@/routes/+native-intent';
-
-import { openInAppBrowser } from './index';
+import { openInAppBrowser, redirectSystemPath } from './index';
 
 jest.unmock('./index');
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));

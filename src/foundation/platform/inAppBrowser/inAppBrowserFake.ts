@@ -37,3 +37,8 @@ export function resetInAppBrowser(): void {
   sessions.length = 0;
   refuseNext = false;
 }
+
+/** The router's hook for incoming links: an open session's return address is not also opened as a deep link. */
+export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string | null {
+  return !initial && isInAppBrowserReturn(path) ? null : path;
+}

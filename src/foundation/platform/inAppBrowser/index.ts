@@ -25,3 +25,8 @@ export async function openInAppBrowser({ url, returnUrl }: InAppBrowserRequest):
 export function isInAppBrowserReturn(url: string): boolean {
   return openReturnUrl !== null && url.startsWith(openReturnUrl);
 }
+
+/** The router's hook for incoming links: an open session's return address is not also opened as a deep link. */
+export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string | null {
+  return !initial && isInAppBrowserReturn(path) ? null : path;
+}

@@ -63,3 +63,8 @@ export function openInAppBrowser({ url, returnUrl, trustedOrigin }: InAppBrowser
 export function isInAppBrowserReturn(_url: string): boolean {
   return false;
 }
+
+/** The router's hook for incoming links: an open session's return address is not also opened as a deep link. */
+export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string | null {
+  return !initial && isInAppBrowserReturn(path) ? null : path;
+}
