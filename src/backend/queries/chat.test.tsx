@@ -51,6 +51,7 @@ describe('inserting a message into a cached page', () => {
     ['no page yet', undefined, message('m1'), page(message('m1'))],
     ['a new id goes in front', page(message('m1')), message('m2'), { messages: [message('m2'), message('m1')], total: 2, hasMore: false }],
     ['the same id leaves the page', page(message('m1')), message('m1', { message: 'echo' }), page(message('m1'))],
+    ['an answer without a list counts as no page', {} as RideChatMessagesPage, message('m1'), page(message('m1'))],
     ['no id is never matched', page(message('')), message(''), { messages: [message(''), message('')], total: 2, hasMore: false }],
   ])('%s', (_case, before, incoming, after) => {
     expect(insertChatMessage(before, incoming)).toEqual(after);

@@ -20,9 +20,10 @@ const firstPageKey = (rideId: string) => chatKeys.ridePage(rideId, CHAT_PAGE_LIM
  * without id is never matched. The page is never cut back to the limit.
  */
 export function insertChatMessage(page: RideChatMessagesPage | undefined, message: RideChatMessage): RideChatMessagesPage {
-  if (!page) return { messages: [message], total: 1, hasMore: false };
+  // An answer without a list of messages counts as no page.
+  if (!page || !Array.isArray(page.messages)) return { messages: [message], total: 1, hasMore: false };
   if (message.id && page.messages.some((entry) => entry.id === message.id)) return page;
-  return { ...page, messages: [message, ...page.messages], total: page.total + 1 };
+  return { ...page, messages: [message, ...page.messages], total: (Number(page.total) || page.messages.length) + 1 };
 }
 
 function insertIntoFirstPage(queryClient: QueryClient, message: RideChatMessage, rideId: string) {
@@ -66,7 +67,7 @@ export function useMarkMessagesAsRead() {
     mutationFn: ({ rideId, token }: { rideId: string; token: string }) => ChatService.markMessagesAsRead({ rideId }, token),
     onSuccess: (_answer, { rideId }) =>
       queryClient.setQueryData<RideChatMessagesPage>(firstPageKey(rideId), (page) =>
-        page
+        page && Array.isArray(page.messages)
           ? { ...page, messages: page.messages.map((entry) => (entry.senderType === 'driver' ? { ...entry, isRead: true } : entry)) }
           : page,
       ),

@@ -8,7 +8,7 @@ export const SCROLL_DELAY_MS = 100;
 export function visibleMessages(page: RideChatMessagesPage | undefined): RideChatMessage[] {
   const seen = new Set<string>();
   const shown: RideChatMessage[] = [];
-  for (const message of page?.messages ?? []) {
+  for (const message of Array.isArray(page?.messages) ? page.messages : []) {
     if (!message.id || seen.has(message.id)) continue;
     seen.add(message.id);
     shown.push(message);

@@ -71,7 +71,7 @@ export function useRideChatLink({ rideId, token, currentStatus }: UseRideChatLin
   const page = useGetRideMessages(rideId ?? '', token, undefined, undefined, isChatAvailable && !showChat);
   useEffect(() => {
     if (!rideId || showChat || !page.data) return;
-    useChatStore.getState().setUnreadCount(rideId, countUnreadFromDriver(page.data.messages));
+    useChatStore.getState().setUnreadCount(rideId, countUnreadFromDriver(Array.isArray(page.data.messages) ? page.data.messages : []));
   }, [rideId, showChat, page.data]);
 
   const openChat = useCallback(() => {
