@@ -245,6 +245,8 @@ test.describe('endings', () => {
     await book(page, 'card');
     await expect(page.getByText('Payment Failed')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByText('Your saved card is expired.')).toBeVisible();
+    // After the fade-in.
+    await page.waitForTimeout(600);
     await shot(page, testInfo, 'failure-dialog');
     await page.getByText('Use Cash for Next Ride').click();
     await expect(page.getByText('Plan your trip')).toBeVisible();
@@ -269,7 +271,6 @@ test.describe('endings', () => {
     const rideId = await heldRideId(page);
     const challengeOf = async () =>
       ((((await stored(page, PAYMENT_ITEM))?.byKey ?? {}) as Record<string, { payload: { paymentId: string } }>)[rideId]?.payload.paymentId ?? '');
-    console.log(JSON.stringify(await stored(page, RIDE_ITEM)));
     await expect.poll(challengeOf).not.toBe('');
     expect(popup.url()).toBe(`${DEVSTACK.origin}/api/payments/challenge?paymentId=${encodeURIComponent(await challengeOf())}`);
     await expect.poll(() => page.context().pages().length).toBe(2);
