@@ -209,6 +209,35 @@ describe('the ride socket', () => {
     expect((await stack.call('POST', '/api/chat/send', { token, body: { rideId: created.id, message: 'hello', messageType: 'text' } })).status).toBe(403);
   });
 
+  it('sends the driver\'s replies only to sockets that joined the ride\'s chat and have not left it', async () => {
+    const token = tokenOf(MAIN.uid);
+    await stack.call('POST', '/__control/timings', { body: { pickupDriveMs: 2_000, chatReplyDelayMs: 50 } });
+    const joined = await connected(stack.socket('/', token));
+    const other = await connected(stack.socket('/', token));
+    const joinedEvents = record(joined);
+    const otherEvents = record(other);
+    const { body: created } = await stack.call('POST', '/api/ride', { token, body: rideRequest() });
+    await waitFor(() => joinedEvents.some((e) => e.event === 'en_route_to_pickup'));
+    expect(await joined.emitWithAck('join_ride_chat', { rideId: created.id })).toEqual({ chatEnabled: true });
+    const replies = (events: typeof joinedEvents) =>
+      events.filter((e) => e.event === 'message_received' && (e.payload as { senderType?: string }).senderType === 'driver');
+
+    await stack.call('POST', '/api/chat/send', { token, body: { rideId: created.id, message: 'hi', messageType: 'text' } });
+    await waitFor(() => replies(joinedEvents).length === 1);
+    // The passenger's own message still reaches every device.
+    expect(otherEvents.filter((e) => e.event === 'message_received')).toHaveLength(1);
+    expect(replies(otherEvents)).toEqual([]);
+
+    joined.emit('leave_ride_chat', { rideId: created.id });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await stack.call('POST', '/api/chat/send', { token, body: { rideId: created.id, message: 'again', messageType: 'text' } });
+    await waitFor(() => otherEvents.filter((e) => e.event === 'message_received').length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(replies(joinedEvents)).toHaveLength(1);
+    expect(replies(otherEvents)).toEqual([]);
+    other.disconnect();
+  });
+
   it('refuses a message while the ride has no chat with 409, not with the 403 of the operator', async () => {
     const token = tokenOf(MAIN.uid);
     const { body: created } = await stack.call('POST', '/api/ride', { token, body: rideRequest() });

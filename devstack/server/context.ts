@@ -22,6 +22,8 @@ export interface PaymentPlan {
 export interface RealtimeHub {
   emit(uid: string, event: string, payload: unknown, namespace?: Namespace): void;
   emitToSubscribers(event: string, payload: unknown): void;
+  /** To the ride sockets that joined the ride's chat and have not left it. */
+  emitToRideChat(rideId: string, uid: string, event: string, payload: unknown): void;
   drop(uid: string, namespace?: Namespace): number;
   refuseNext(code: string, namespace?: Namespace): void;
   close(): Promise<void>;

@@ -22,6 +22,7 @@ export class DevstackControl {
     this.post('/payments/settle', { paymentId, ...settle });
   emit = (email: string, event: string, payload: unknown, namespace?: '/' | '/location') => this.post('/emit', { email, event, payload, namespace });
   dropSockets = (email: string, namespace?: '/' | '/location') => this.post('/sockets/drop', { email, namespace });
+  chat = (rideId: string, enabled: boolean) => this.post('/chat', { rideId, enabled });
   refuseNextSocket = (code: string, namespace?: '/' | '/location') => this.post('/sockets/refuse-next', { code, namespace });
   enumerationProtection = (enabled: boolean) => this.post('/auth/enumeration-protection', { enabled });
   disableAccount = (email: string, disabled = true) => this.post('/auth/disable', { email, disabled });

@@ -14,3 +14,4 @@ export {
   type SignedInAreaState,
 } from './useSignedInAreaStore';
 export { useWalletTopupStore, type WalletTopupState } from './useWalletTopupStore';
+export { useChatStore, type ChatState } from './useChatStore';

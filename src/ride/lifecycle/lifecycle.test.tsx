@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { setupLocalBackend } from '@/backend/core/testing/localBackend';
 import { json } from '@/backend/core/testing/testServer';
+import { chatKeys } from '@/backend/queries';
 import { queryClientDefaults } from '@/backend/queryClient';
 import { useActiveRideStore } from '@/backend/stores';
 import type { Ride, VehicleType } from '@/backend/types';
@@ -38,6 +39,8 @@ beforeEach(() => {
       mutations: { ...queryClientDefaults.mutations, gcTime: Infinity },
     },
   });
+  // The ride's chat page, cached fresh: the chat link then asks nothing between the queued answers.
+  client.setQueryData(chatKeys.ridePage('r1', 50, 0), { messages: [], total: 0, hasMore: false });
 });
 afterEach(() => {
   client.clear();

@@ -18,7 +18,10 @@ import {
   usePassengerLocation,
   useRideManagement,
 } from '../index';
+import { RideChat } from '../chat/RideChat';
 import { LocationPanel } from '../panel/LocationPanel';
+import { PaymentFailureModal } from '../paymentOutcome/PaymentFailureModal';
+import { PaymentReceiptModal } from '../paymentOutcome/PaymentReceiptModal';
 import type { MapSelectionType } from '../types';
 import { CancelRideModal } from './CancelRideModal';
 import { LocationPermissionPrompt } from './LocationPermissionPrompt';
@@ -34,6 +37,7 @@ import {
 } from './model';
 import { StatusNotification } from './StatusNotification';
 import { usePassengerRecord } from './usePassengerRecord';
+import { usePaymentOutcome } from './usePaymentOutcome';
 
 const NO_DRIVERS: never[] = [];
 const doNothing = () => undefined;
@@ -92,6 +96,7 @@ function BookingMap({ params }: { params: Record<string, string | string[] | und
     onRideCompleted: clearRouteCoordinates,
   });
   const { rideId, resetRide, cancelRide } = ride;
+  const payment = usePaymentOutcome(rideId, resetRide);
 
   const nearbyShown = showsNearbyDrivers(currentStatus);
   useNearbyDrivers({ token, enabled: nearbyShown && token !== '' });
@@ -273,6 +278,13 @@ function BookingMap({ params }: { params: Record<string, string | string[] | und
         onClose={() => setCancelModalOpen(false)}
         onConfirm={confirmCancel}
       />
+      {ride.showChat && rideId && token ? (
+        <RideChat rideId={rideId} token={token} isVisible={ride.showChat} onClose={ride.closeChat} />
+      ) : null}
+      {rideId && payment.dialog.kind === 'receipt' ? <PaymentReceiptModal rideId={rideId} onClose={payment.onClose} /> : null}
+      {rideId && payment.dialog.kind === 'failure' ? (
+        <PaymentFailureModal rideId={rideId} onUseCash={payment.onUseCash} onClose={payment.onClose} />
+      ) : null}
     </SafeAreaView>
   );
 }
