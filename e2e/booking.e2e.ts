@@ -177,10 +177,18 @@ test.describe('the booking screen', () => {
 test.describe('the booking screen without the position', () => {
   test.use({ permissions: [] });
 
+  const alert = (page: Page) => page.getByRole('alertdialog');
+  async function answer(page: Page, title: string) {
+    await expect(alert(page)).toHaveAccessibleName(title);
+    await alert(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+  }
+
   test('with the position refused, only the location prompt shows', async ({ page }, testInfo) => {
     await startWith(page);
-    await signInAsSeededPassenger(page);
+    await signInAsSeededPassenger(page, undefined, undefined, (start) => answer(start, 'Permission Denied'));
     await page.getByTestId('home-where-to').click();
+    await answer(page, 'Location Permission Required');
+    await expect(alert(page)).toHaveCount(0);
     await expect(page.getByText('Location Access Required')).toBeVisible();
     await expect(page.getByText('Enable Location Access')).toBeVisible();
     await expect(page.getByTestId('map-screen')).toHaveCount(0);
