@@ -151,7 +151,7 @@ test.describe('the booking screen', () => {
     });
     await signInAsSeededPassenger(page);
     await page.getByTestId('home-where-to').click();
-    await expect(page.getByTestId('ride-status-panel')).toBeAttached();
+    await expect(page.getByTestId('panel-stage-ride-status')).toBeAttached();
     const polls = async () => (await devstack.requests({ method: 'GET', pathPrefix: `/api/ride/${String(ride.id)}` })).length;
     // The reload of the stored ride at start.
     await expect.poll(polls).toBe(1);
