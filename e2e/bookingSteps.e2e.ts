@@ -260,8 +260,8 @@ test.describe('a passenger without saved places', () => {
   test('the chips lead nowhere, the saved-places stage says so, and a ride booked after Manage Places follows its events', async ({ page, devstack }) => {
     await signInAsSecondPassenger(page);
     await openBookingFromHome(page);
-    await page.getByText('Set Work').click();
-    await page.getByText('Set Home').click();
+    await page.getByTestId('chip-work').click();
+    await page.getByTestId('chip-home').click();
     await expect(page.getByText('Plan your trip')).toBeVisible();
     await expect(page.getByTestId('destination-input')).toHaveValue('');
 
