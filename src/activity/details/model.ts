@@ -2,7 +2,8 @@ import type { Amount, FareMeta, LatLng, NumberLike, Ride } from '@/backend/types
 import { ridePickup, rideDropoff, rideRoutePolyline, toNumber } from '@/backend/types';
 import { decodePolyline, formatCurrency } from '@/foundation/utils';
 
-import { STATUS_COLORS, type StatusPalette } from './styles';
+import { statusStyleIn, type StatusStyle } from '../history/model';
+import { STATUS_COLORS } from './styles';
 
 /** An actual value that is missing, empty or the number 0 gives way to the estimate. */
 const isAbsent = (value: unknown) => value === null || value === undefined || value === '' || value === 0;
@@ -44,18 +45,7 @@ export function distanceDurationText(
   return `${distance}km, ${duration} min`;
 }
 
-export interface StatusStyle {
-  palette: StatusPalette;
-  key: string;
-}
-
-export function getStatusStyle(status: string | null | undefined): StatusStyle {
-  if (status === 'completed') return { palette: STATUS_COLORS.completed, key: 'completed' };
-  if (typeof status === 'string' && (status.startsWith('cancelled') || status === 'rejected_by_driver')) {
-    return { palette: STATUS_COLORS.cancelled, key: 'cancelled' };
-  }
-  return { palette: STATUS_COLORS.pending, key: typeof status === 'string' && status !== '' ? status : 'pending' };
-}
+export const getStatusStyle = (status: string | null | undefined): StatusStyle => statusStyleIn(STATUS_COLORS, status);
 
 const CLOCK = new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hour12: true });
 

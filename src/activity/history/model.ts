@@ -21,13 +21,18 @@ export interface StatusStyle {
   key: string;
 }
 
-export function getStatusStyle(status: string | null | undefined): StatusStyle {
-  if (status === 'completed') return { palette: STATUS_COLORS.completed, key: 'completed' };
+/** The three looks of a ride status; the list and the details screen each have their own colours. */
+export type StatusColors = Record<'completed' | 'cancelled' | 'pending', StatusPalette>;
+
+export function statusStyleIn(colors: StatusColors, status: string | null | undefined): StatusStyle {
+  if (status === 'completed') return { palette: colors.completed, key: 'completed' };
   if (typeof status === 'string' && (status.startsWith('cancelled') || status === 'rejected_by_driver')) {
-    return { palette: STATUS_COLORS.cancelled, key: 'cancelled' };
+    return { palette: colors.cancelled, key: 'cancelled' };
   }
-  return { palette: STATUS_COLORS.pending, key: typeof status === 'string' && status !== '' ? status : 'pending' };
+  return { palette: colors.pending, key: typeof status === 'string' && status !== '' ? status : 'pending' };
 }
+
+export const getStatusStyle = (status: string | null | undefined): StatusStyle => statusStyleIn(STATUS_COLORS, status);
 
 /** Two decimals, no currency sign; anything that is no finite number is "0.00". */
 export function formatFare(fare: Amount | null | undefined): string {
