@@ -94,6 +94,7 @@ export function CustomInput({
           <Pressable
             testID="input-visibility-toggle"
             accessibilityRole="button"
+            accessibilityLabel={t(textShown ? 'a11y.hidePassword' : 'a11y.showPassword')}
             accessibilityState={{ checked: textShown }}
             style={styles.toggle}
             onPress={() => setTextShown((shown) => !shown)}
