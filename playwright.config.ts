@@ -6,7 +6,8 @@ const executablePath = findChromium();
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: ['**/*.e2e.ts', '**/*.spec.ts'],
+  // Browser tests end in .e2e.ts, so no file name reads as a document's.
+  testMatch: '**/*.e2e.ts',
   // Auth emulator, stand-in backend and the static web export, started once for all tests.
   globalSetup: './e2e/support/global-setup.ts',
   // Playwright empties its output folder at start: keep it apart from the other runners' results.
@@ -32,6 +33,10 @@ export default defineConfig({
       ],
     },
     viewport: { width: 390, height: 844 },
+    // A passenger who allowed location, in Prishtina: a refusal shows an alert over every screen,
+    // so the tests of refusal say so themselves.
+    geolocation: { latitude: 42.6629, longitude: 21.1655 },
+    permissions: ['geolocation'],
     trace: 'retain-on-failure',
   },
 });

@@ -1,6 +1,8 @@
+import { INHERITED_MEMBER_NAMES } from '@/foundation/utils/testing';
+
 import { resetFailureDescription } from './forgotPassword/model';
 import { loginFailureKeys } from './login/model';
-import { verificationFailureDescription } from './otp/model';
+import { getFirebaseErrorMessage, verificationFailureDescription } from './otp/model';
 import { registrationFailureDescription, socialFailureMessage } from './registration/model';
 import { googleFailureKeys } from './social/model';
 
@@ -75,5 +77,17 @@ describe('phone code verification failures', () => {
     ['auth/invalid-verification-code', 'auth.otpVerificationFailed'],
   ])('%s: %s', (code, description) => {
     expect(verificationFailureDescription(failure(code))).toBe(description);
+  });
+});
+
+describe('codes named like members of every object', () => {
+  it.each(INHERITED_MEMBER_NAMES)('%s gets the answer of a code no table holds', (code) => {
+    const error = failure(code);
+    expect(loginFailureKeys(error)).toEqual({ title: 'auth.loginError', description: 'auth.somethingWrong' });
+    expect(googleFailureKeys(error)).toEqual({ title: 'auth.signinFail', description: 'auth.somethingWrong' });
+    expect(resetFailureDescription(error)).toBe('auth.somethingWrong');
+    expect(registrationFailureDescription(error)).toBe('');
+    expect(verificationFailureDescription(error)).toBe('auth.otpVerificationFailed');
+    expect(getFirebaseErrorMessage(error)).toBe('Firebase: Error');
   });
 });

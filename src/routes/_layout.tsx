@@ -1,3 +1,4 @@
-import { Layout } from '@/foundation/layout';
+import { ErrorBoundary, Layout } from '@/shell/root';
 
+export { ErrorBoundary };
 export default Layout;

@@ -1,3 +1,3 @@
-import { App } from '@/foundation/start';
+import { App } from '@/shell/start';
 
 export default App;

@@ -1,4 +1,5 @@
 import { errorCode } from '@/auth/model';
+import { ownEntry } from '@/foundation/utils';
 
 /** After a sent reset mail, the screen returns to the login screen this long after the toast. */
 export const RESET_RETURN_DELAY_MS = 2000;
@@ -14,5 +15,5 @@ const RESET_FAILURE_DESCRIPTIONS: Record<string, string> = {
 
 export function resetFailureDescription(error: unknown): string {
   const code = errorCode(error);
-  return (code && RESET_FAILURE_DESCRIPTIONS[code]) || 'auth.somethingWrong';
+  return ownEntry(RESET_FAILURE_DESCRIPTIONS, code) ?? 'auth.somethingWrong';
 }

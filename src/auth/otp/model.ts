@@ -1,4 +1,5 @@
 import { translate } from '@/foundation/i18n';
+import { ownEntry } from '@/foundation/utils';
 
 export const OTP_LENGTH = 6;
 
@@ -107,7 +108,7 @@ export function getFirebaseErrorMessage(error: unknown, t: (key: string) => stri
   const message = String(error.message);
   let result: string;
   if (error.code === 'auth/unknown') result = unknownCodeMessage(message);
-  else if (MESSAGES[error.code]) result = MESSAGES[error.code];
+  else if (ownEntry(MESSAGES, error.code)) result = MESSAGES[error.code];
   else {
     const key = MESSAGE_KEYS.find(([fragment]) => message.includes(fragment))?.[1];
     if (key) result = t(key);
@@ -157,5 +158,5 @@ const VERIFICATION_FAILURE_DESCRIPTIONS: Record<string, string> = {
 
 export function verificationFailureDescription(error: unknown): string {
   const code = isFirebaseError(error) ? error.code : undefined;
-  return (code && VERIFICATION_FAILURE_DESCRIPTIONS[code]) || 'auth.otpVerificationFailed';
+  return ownEntry(VERIFICATION_FAILURE_DESCRIPTIONS, code) ?? 'auth.otpVerificationFailed';
 }

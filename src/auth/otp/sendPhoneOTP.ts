@@ -1,4 +1,5 @@
 import { authClient } from '@/auth/authClient';
+import { ownEntry } from '@/foundation/utils';
 
 import { getFirebaseErrorMessage, isFirebaseError, logFirebaseError, maskPhoneNumber } from './model';
 
@@ -26,7 +27,7 @@ export async function sendPhoneOTP(phoneNumber: string): Promise<PhoneOtpResult>
     let message = getFirebaseErrorMessage(error);
     if (isFirebaseError(error)) {
       if (error.code === 'auth/unknown' && String(error.message).includes('Error code:39')) message += ERROR_39_ADVICE;
-      else message += EXTRA_ADVICE[error.code] ?? '';
+      else message += ownEntry(EXTRA_ADVICE, error.code) ?? '';
     }
     return { success: false, message };
   }

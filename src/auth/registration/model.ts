@@ -8,6 +8,7 @@ import {
 } from '@/auth/model';
 import type { AuthState } from '@/auth/store/useAuthStore';
 import { PASSENGER_ROLE } from '@/foundation/constants';
+import { ownEntry } from '@/foundation/utils';
 
 export type RegistrationMode = 'email' | 'social';
 
@@ -89,7 +90,7 @@ export function registrationFailureDescription(error: unknown): string {
     }
   }
   const code = errorCode(error);
-  return (code && FAILURE_TEXTS[code]) || '';
+  return ownEntry(FAILURE_TEXTS, code) ?? '';
 }
 
 /** The social submit's own failure toast: the failure's message, else a generic key. */

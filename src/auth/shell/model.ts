@@ -1,3 +1,5 @@
+import { ownEntry } from '@/foundation/utils';
+
 export type AuthScreenName = 'login' | 'started' | 'registration' | 'forgotPassword' | 'otpVerification';
 
 /** Text parameters of a sign-in screen; an absent one is left out of the path. */
@@ -27,7 +29,7 @@ const PATH_MATCHES: [string, AuthScreenName][] = [
 export const SECRET_PARAMS = ['idToken', 'googleIdToken', 'userToken'] as const;
 
 export function authScreenSegment(name: AuthScreenName): string {
-  return SEGMENTS[name] ?? name;
+  return ownEntry(SEGMENTS, name) ?? name;
 }
 
 // application/x-www-form-urlencoded: only letters, digits and "*-._" stay; spaces become "+".

@@ -2,6 +2,7 @@ import type { ToastKeys } from '@/auth/login/model';
 import type { PhoneCountry, RegistrationParams } from '@/auth/model';
 import { errorCode } from '@/auth/model';
 import { GOOGLE_STATUS } from '@/foundation/platform/googleSignIn';
+import { ownEntry } from '@/foundation/utils';
 
 export type SocialProvider = 'google';
 
@@ -16,7 +17,7 @@ const GOOGLE_STATUS_DESCRIPTIONS: Record<string, string> = {
 /** The Google sign-in's toast for a failure of Google, Firebase or the ID token. */
 export function googleFailureKeys(error: unknown): ToastKeys {
   const code = errorCode(error);
-  return { title: 'auth.signinFail', description: (code && GOOGLE_STATUS_DESCRIPTIONS[code]) || 'auth.somethingWrong' };
+  return { title: 'auth.signinFail', description: ownEntry(GOOGLE_STATUS_DESCRIPTIONS, code) ?? 'auth.somethingWrong' };
 }
 
 /** Diagnostics of a Google sign-in: the Google ID token only as "***". */

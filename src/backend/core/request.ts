@@ -1,3 +1,5 @@
+import { isOwnKey } from '@/foundation/utils';
+
 import { ApiError } from './apiError';
 import { CancelablePromise, type OnCancel } from './cancelablePromise';
 import { ERROR_TEXTS } from './errorTexts';
@@ -53,7 +55,7 @@ export function getUrl(config: ClientConfig, options: RequestOptions): string {
   const url = options.url
     .replace('{api-version}', config.VERSION)
     .replace(/\{(.*?)\}/g, (placeholder: string, name: string) =>
-      Object.prototype.hasOwnProperty.call(path, name) ? encode(name, path[name]) : placeholder,
+      isOwnKey(path, name) ? encode(name, path[name]) : placeholder,
     );
   const full = `${config.BASE}${url}`;
   return options.query ? `${full}${getQueryString(options.query)}` : full;

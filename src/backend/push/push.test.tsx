@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setupLocalBackend } from '@/backend/core/testing/localBackend';
 import { json } from '@/backend/core/testing/testServer';
-import { fakeFirebase } from '@/backend/wiring/testing/fakeFirebase';
+import { fakeFirebase } from '@/backend/session/testing/fakeFirebase';
 import type { Passenger } from '@/backend/types';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 
@@ -11,7 +11,7 @@ import { useFCMNotifications } from './index';
 import { pushFake } from './platform/fake';
 
 jest.mock('@/foundation/platform/firebase', () => ({
-  auth: require('@/backend/wiring/testing/fakeFirebase').fakeFirebase,
+  auth: require('@/backend/session/testing/fakeFirebase').fakeFirebase,
 }));
 
 const passenger: Passenger = { id: 'u-1', passengerId: 'p-1', name: 'Arta', email: 'a@kesu.test', phone: '+383' };

@@ -1,5 +1,7 @@
 import { type DefaultOptions, QueryClient } from '@tanstack/react-query';
 
+import { followDeviceEvents } from './deviceEvents';
+
 export const QUERY_STALE_TIME_MS = 30_000;
 export const QUERY_GC_TIME_MS = 300_000;
 /** Retries after the first attempt: three attempts in all. */
@@ -30,10 +32,14 @@ export const queryClientDefaults: DefaultOptions = {
   },
   mutations: {
     retry: false,
+    // Never held back until the connection returns: an offline press fails at once, rather than
+    // booking a ride or charging a card long after the passenger gave up.
+    networkMode: 'always',
   },
 };
 
 /** The app's one query cache; `Providers` creates it once for the whole run. */
 export function createQueryClient(): QueryClient {
+  followDeviceEvents();
   return new QueryClient({ defaultOptions: queryClientDefaults });
 }

@@ -1,7 +1,9 @@
+import { INHERITED_MEMBER_NAMES } from '@/foundation/utils/testing';
+
 import { isUnrecoverableAuthError } from './authErrors';
 
 describe('isUnrecoverableAuthError', () => {
-  it.each([
+  it.each<[unknown, boolean]>([
     [{ code: 'auth/user-disabled' }, true],
     [{ code: 'Firebase: Error (auth/id-token-revoked).' }, true],
     // socket.io-client: the server's refusal as message and data, no code.
@@ -14,6 +16,7 @@ describe('isUnrecoverableAuthError', () => {
     ['auth/user-disabled', false],
     [null, false],
     [undefined, false],
+    ...INHERITED_MEMBER_NAMES.map((name): [unknown, boolean] => [Object.assign(new Error(name), { code: name, data: { code: name } }), false]),
   ])('%p → %p', (error, expected) => {
     expect(isUnrecoverableAuthError(error)).toBe(expected);
   });

@@ -83,6 +83,28 @@ describe('registry', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['twice while connected', false],
+    ['before connecting and again while connected', true],
+  ])('attaches a handler registered %s once', async (_label, before) => {
+    const handler = jest.fn();
+    if (before) manager.on('ride.updated', handler);
+    await connected();
+    manager.on('ride.updated', handler);
+    manager.on('ride.updated', handler);
+
+    server.sockets('/')[0].emit('ride.updated', { id: 'r1' });
+    await until(() => handler.mock.calls.length > 0);
+    await settle();
+    expect(handler.mock.calls).toEqual([[{ id: 'r1' }]]);
+
+    // One removal is enough: nothing of it stays on the socket.
+    manager.off('ride.updated', handler);
+    server.sockets('/')[0].emit('ride.updated', { id: 'r2' });
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('forgets every handler at disconnect, while its own payment listeners come back', async () => {
     const handler = jest.fn();
     manager.on('completed', handler);

@@ -7,15 +7,8 @@ export type Amount = number | string;
 /** A number that may also arrive as decimal text. */
 export type NumberLike = number | string;
 
-/** The backend's passenger record. */
-export interface Passenger {
-  id: string;
-  passengerId: string;
-  name: string;
-  email: string;
-  phone: string;
-  profilePicture?: string | null;
-}
+// The passenger record is declared beside the user store that keeps it, in the lowest layer.
+export type { Passenger } from '@/foundation/stores/passenger';
 
 export type RideStatus =
   | 'pending'

@@ -1,6 +1,9 @@
 import i18next, { type LoggerModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { setDocumentLanguage } from '@/foundation/platform/documentLanguage';
+import { isOwnKey, ownEntry } from '@/foundation/utils';
+
 import { LanguageDetector } from './languageDetector';
 import { al, DEFAULT_NAMESPACE, en, NAMESPACES, type Namespace } from './resources';
 import { FALLBACK_LANGUAGE } from './settingsStore';
@@ -29,6 +32,8 @@ const NO_NESTING_SUFFIX = '\u0000)';
  */
 export async function initializeI18n(): Promise<void> {
   if (i18n.isInitialized) return;
+  // Registered before the first language is chosen, which the engine reports as a change too.
+  i18n.on('languageChanged', followPageLanguage);
   await i18n
     .use(silentLogger)
     .use(LanguageDetector)
@@ -59,6 +64,15 @@ export async function initializeI18n(): Promise<void> {
 
 export const initI18n = initializeI18n;
 
+// The app's "al" is Albanian, whose language tag is "sq"; the stored code stays "al".
+const LANGUAGE_TAGS: Readonly<Record<string, string>> = { al: 'sq' };
+
+/** The page's language is the one its texts are shown in: a code without catalogue shows English. */
+function followPageLanguage(language: string): void {
+  const shown = i18n.resolvedLanguage ?? language;
+  setDocumentLanguage(ownEntry(LANGUAGE_TAGS, shown) ?? shown);
+}
+
 // Translating before start-up (a test rendering one component) still sees the stored language.
 export function ensureInitialised(): void {
   if (!i18n.isInitialized) void initializeI18n();
@@ -67,12 +81,24 @@ export function ensureInitialised(): void {
 function entryAt(catalogue: unknown, key: string): string | undefined {
   let node: unknown = catalogue;
   for (const segment of key.split('.')) {
-    if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, segment)) {
+    if (node === null || typeof node !== 'object' || !isOwnKey(node, segment)) {
       return undefined;
     }
     node = (node as Record<string, unknown>)[segment];
   }
   return typeof node === 'string' ? node : undefined;
+}
+
+let nonTextKeyLogged = false;
+
+// A key that came from outside may be anything (an inherited member of a table, a number): it
+// shows as no text, and one log line says so rather than one per drawing.
+function notAKey(key: unknown): string {
+  if (!nonTextKeyLogged) {
+    nonTextKeyLogged = true;
+    console.warn('Translation key is not a text:', typeof key);
+  }
+  return '';
 }
 
 /**
@@ -85,6 +111,7 @@ export function translateIn(
   values?: TranslateValues,
   ns: Namespace = DEFAULT_NAMESPACE,
 ): string {
+  if (typeof key !== 'string') return notAKey(key);
   ensureInitialised();
   for (const lng of i18n.services.languageUtils.toResolveHierarchy(language)) {
     const text = entryAt(i18n.getResourceBundle(lng, ns), key);

@@ -13,6 +13,12 @@ jest.mock('expo-localization', () => ({
   getLocales: () => mockDevice.languages.map((languageCode) => ({ languageCode })),
 }));
 
+// The page's language, as the web layer would set it.
+const mockPageLanguage: string[] = [];
+jest.mock('@/foundation/platform/documentLanguage', () => ({
+  setDocumentLanguage: (tag: string) => mockPageLanguage.push(tag),
+}));
+
 // A fresh module registry is a fresh start of the app: new store restored from "app-storage", new engine.
 async function start(): Promise<I18nModule> {
   let mod!: I18nModule;
@@ -28,6 +34,7 @@ const storedLanguage = () => (readStorage('settings-store') as { state: { langua
 beforeEach(() => {
   clearStorage();
   mockDevice.languages = ['en'];
+  mockPageLanguage.length = 0;
 });
 
 describe('language at start', () => {
@@ -76,6 +83,25 @@ describe('language at start', () => {
     await mod.changeLanguage('en');
     await mod.initializeI18n();
     expect(mod.i18n.language).toBe('en');
+  });
+});
+
+describe('page language', () => {
+  it.each<[string, string | null, number, string[], string]>([
+    ['a first start', null, 0, ['sq'], 'al'],
+    ['a switch from Albanian', 'al', 1, ['sq', 'en'], 'en'],
+    ['a switch back', 'en', 1, ['en', 'sq'], 'al'],
+    ['a stored code without catalogue, then the switch', 'de', 1, ['en', 'en'], 'en'],
+    ['a device code without catalogue', '', 0, ['en'], 'sq'],
+  ])('follows the shown language after %s, writing Albanian as "sq"', async (_label, stored, switches, tags, kept) => {
+    mockDevice.languages = ['sq'];
+    if (stored !== null) seedStorage('settings-store', { state: { language: stored }, version: 0 });
+    const mod = await start();
+    for (let done = 0; done < switches; done += 1) await mod.switchLanguage();
+
+    expect(mockPageLanguage).toEqual(tags);
+    // Only the page's tag changes: the stored code stays the app's own.
+    expect(storedLanguage()).toEqual({ language: kept });
   });
 });
 
@@ -181,6 +207,19 @@ describe('look-up', () => {
     [12.5, 'Mbushja minimale është 12.5'],
   ])('inserts %j character for character', (amount, text) => {
     expect(mod.translate('wallet.topup.minAmount', { amount, count: 9 })).toBe(text);
+  });
+
+  it('turns a key that is no text into an empty text, with one warning for the run', async () => {
+    const fresh = await start();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const keys: unknown[] = [Object.prototype.constructor, undefined, null, 7, { title: 'common.ok' }];
+    for (const key of keys) {
+      expect(fresh.translate(key as string)).toBe('');
+      expect(fresh.translateIn('en', key as string, { count: 1 })).toBe('');
+    }
+    expect(warn.mock.calls).toEqual([['Translation key is not a text:', 'function']]);
+    expect(fresh.translate('common.ok')).toBe('OK');
+    warn.mockRestore();
   });
 
   it('fills a count without choosing another form', async () => {

@@ -2,11 +2,13 @@ import { render } from '@testing-library/react-native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import CirclePlus from 'lucide-react-native/icons/circle-plus';
 import Star from 'lucide-react-native/icons/star';
+import { INHERITED_MEMBER_NAMES } from '@/foundation/utils/testing';
+
 import { Icon } from './Icon';
 import { getIcon, Icons } from './Icons';
 
 describe('Icon', () => {
-  it.each(['x', 'message-circle', undefined])('draws the plus in a circle for the unknown name %p', (name) => {
+  it.each(['x', 'message-circle', undefined, ...INHERITED_MEMBER_NAMES])('draws the plus in a circle for the unknown name %p', (name) => {
     const { UNSAFE_getByType } = render(<Icon name={name} color="#123456" size={20} />);
 
     expect(UNSAFE_getByType(CirclePlus).props).toMatchObject({ color: '#123456', strokeWidth: 2, size: 20 });

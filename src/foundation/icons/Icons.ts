@@ -49,6 +49,9 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import Trash from 'lucide-react-native/icons/trash';
 import User from 'lucide-react-native/icons/user';
 import Wallet from 'lucide-react-native/icons/wallet';
+
+import { isOwnKey } from '@/foundation/utils';
+
 import { DestinationPin, Hatchback, RideCar, SecurePayment, Sedan, StopPin, Suv } from './drawings';
 import type { Glyph } from './types';
 
@@ -124,7 +127,7 @@ export type IconName = keyof typeof Icons;
 const FALLBACK_GLYPH: Glyph = Icons.circlePlus;
 
 export function isIconName(name: string | null | undefined): name is IconName {
-  return name != null && Object.prototype.hasOwnProperty.call(Icons, name);
+  return isOwnKey(Icons, name);
 }
 
 /** The registry's glyph; names it lacks (callers ask for some) get a plus in a circle. */

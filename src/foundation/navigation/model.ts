@@ -1,4 +1,5 @@
 import type { IconName } from '@/foundation/icons';
+import { ownEntry } from '@/foundation/utils';
 
 export interface TabItem {
   name: string;
@@ -17,7 +18,7 @@ export const TAB_ITEMS: readonly TabItem[] = [
 const HIGHLIGHT_OF: Record<string, string> = { wallet: 'account', support: 'account' };
 
 export function highlightedTab(shownRouteName: string): string {
-  return HIGHLIGHT_OF[shownRouteName] ?? shownRouteName;
+  return ownEntry(HIGHLIGHT_OF, shownRouteName) ?? shownRouteName;
 }
 
 /** Only a single style record saying `display: 'none'` hides the bar; a list of styles does not. */
@@ -43,5 +44,5 @@ const TITLE_BY_PATH: Record<string, string> = {
 };
 
 export function accountHeaderTitle(pathname: string, routeName: string | undefined): string {
-  return TITLE_BY_PATH[pathname] ?? `tabs.${routeName || 'home'}`;
+  return ownEntry(TITLE_BY_PATH, pathname) ?? `tabs.${routeName || 'home'}`;
 }

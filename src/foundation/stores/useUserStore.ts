@@ -1,9 +1,8 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { Passenger } from '@/backend/types';
-
 import { createSelectors } from './createSelectors';
+import type { Passenger } from './passenger';
 import { persistedOptions } from './persisted';
 import { PERSIST_KEYS } from './persistKeys';
 

@@ -9,6 +9,8 @@ import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { DMSans_800ExtraBold } from '@expo-google-fonts/dm-sans/800ExtraBold';
 import { DMSans_900Black } from '@expo-google-fonts/dm-sans/900Black';
 
+import { ownEntry } from '@/foundation/utils';
+
 /** Font key to family name; a style picks a face by its family alone. */
 export const fonts = {
   thin: 'DMSans-Thin',
@@ -55,5 +57,5 @@ export const FONT_FACES: Record<(typeof fonts)[FontKey], number> = {
 };
 
 export function fontFamilyOf(map: Fonts, key: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key as FontKey] : undefined;
+  return ownEntry(map, key);
 }

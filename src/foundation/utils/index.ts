@@ -1,2 +1,3 @@
 export { decodePolyline } from './decodePolyline';
 export { formatCurrency } from './formatCurrency';
+export { isOwnKey, ownEntry } from './ownEntry';

@@ -1,7 +1,7 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
 // The sign-in screens come with the later screens' chunk, fetched while the splash shows.
-const AuthScreen = lazyScreen('AuthScreen');
+const AuthScreen = lazyScreen((screens) => screens.AuthScreen);
 
 export default function Registration() {
   return <AuthScreen />;

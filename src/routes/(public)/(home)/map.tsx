@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const MapScreen = lazyScreen('MapScreen');
+const MapScreen = lazyScreen((screens) => screens.MapScreen);
 
 export default function MapRoute() {
   return <MapScreen />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const ChangePassword = lazyScreen('ChangePassword');
+const ChangePassword = lazyScreen((screens) => screens.ChangePassword);
 
 export default function ChangePasswordTab() {
   return <ChangePassword />;

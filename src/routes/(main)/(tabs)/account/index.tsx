@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const Account = lazyScreen('Account');
+const Account = lazyScreen((screens) => screens.Account);
 
 export default function AccountTab() {
   return <Account />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const EditAccount = lazyScreen('EditAccount');
+const EditAccount = lazyScreen((screens) => screens.EditAccount);
 
 export default function EditAccountTab() {
   return <EditAccount />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const ReceiptsScreen = lazyScreen('ReceiptsScreen');
+const ReceiptsScreen = lazyScreen((screens) => screens.ReceiptsScreen);
 
 export default function ReceiptsRoute() {
   return <ReceiptsScreen />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const SavedPlaces = lazyScreen('SavedPlaces');
+const SavedPlaces = lazyScreen((screens) => screens.SavedPlaces);
 
 export default function SavedPlacesTab() {
   return <SavedPlaces />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const RideDetailsScreen = lazyScreen('RideDetailsScreen');
+const RideDetailsScreen = lazyScreen((screens) => screens.RideDetailsScreen);
 
 export default function ActivityDetails() {
   return <RideDetailsScreen />;

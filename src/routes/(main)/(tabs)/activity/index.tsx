@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const ActivityScreen = lazyScreen('ActivityScreen');
+const ActivityScreen = lazyScreen((screens) => screens.ActivityScreen);
 
 export default function ActivityTab() {
   return <ActivityScreen />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const Home = lazyScreen('Home');
+const Home = lazyScreen((screens) => screens.Home);
 
 export default function HomeTab() {
   return <Home />;

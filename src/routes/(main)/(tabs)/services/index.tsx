@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const Services = lazyScreen('Services');
+const Services = lazyScreen((screens) => screens.Services);
 
 export default function ServicesTab() {
   return <Services />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const CreateTicketScreen = lazyScreen('CreateTicketScreen');
+const CreateTicketScreen = lazyScreen((screens) => screens.CreateTicketScreen);
 
 export default function CreateTicket() {
   return <CreateTicketScreen />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const TicketDetailScreen = lazyScreen('TicketDetailScreen');
+const TicketDetailScreen = lazyScreen((screens) => screens.TicketDetailScreen);
 
 export default function TicketDetail() {
   return <TicketDetailScreen />;

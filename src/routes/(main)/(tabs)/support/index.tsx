@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const SupportHomeScreen = lazyScreen('SupportHomeScreen');
+const SupportHomeScreen = lazyScreen((screens) => screens.SupportHomeScreen);
 
 export default function SupportHome() {
   return <SupportHomeScreen />;

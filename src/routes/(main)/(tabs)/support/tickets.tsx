@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const MyTicketsScreen = lazyScreen('MyTicketsScreen');
+const MyTicketsScreen = lazyScreen((screens) => screens.MyTicketsScreen);
 
 export default function MyTickets() {
   return <MyTicketsScreen />;

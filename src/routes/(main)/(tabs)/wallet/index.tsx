@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const WalletScreen = lazyScreen('WalletScreen');
+const WalletScreen = lazyScreen((screens) => screens.WalletScreen);
 
 export default function WalletHomeRoute() {
   return <WalletScreen />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const RedeemPromoScreen = lazyScreen('RedeemPromoScreen');
+const RedeemPromoScreen = lazyScreen((screens) => screens.RedeemPromoScreen);
 
 export default function RedeemPromoRoute() {
   return <RedeemPromoScreen />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const TopupResultScreen = lazyScreen('TopupResultScreen');
+const TopupResultScreen = lazyScreen((screens) => screens.TopupResultScreen);
 
 export default function TopupResultRoute() {
   return <TopupResultScreen />;

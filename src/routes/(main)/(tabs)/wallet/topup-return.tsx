@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-export default lazyScreen('TopupReturnScreen');
+export default lazyScreen((screens) => screens.TopupReturnScreen);

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const TopupStatusScreen = lazyScreen('TopupStatusScreen');
+const TopupStatusScreen = lazyScreen((screens) => screens.TopupStatusScreen);
 
 export default function TopupStatusRoute() {
   return <TopupStatusScreen />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const TopupEntryScreen = lazyScreen('TopupEntryScreen');
+const TopupEntryScreen = lazyScreen((screens) => screens.TopupEntryScreen);
 
 export default function TopupEntryRoute() {
   return <TopupEntryScreen />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const WalletTransactionsScreen = lazyScreen('WalletTransactionsScreen');
+const WalletTransactionsScreen = lazyScreen((screens) => screens.WalletTransactionsScreen);
 
 export default function WalletTransactionsRoute() {
   return <WalletTransactionsScreen />;

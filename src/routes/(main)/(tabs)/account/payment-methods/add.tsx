@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const AddPaymentMethodScreen = lazyScreen('AddPaymentMethodScreen');
+const AddPaymentMethodScreen = lazyScreen((screens) => screens.AddPaymentMethodScreen);
 
 export default function AddPaymentMethodRoute() {
   return <AddPaymentMethodScreen />;

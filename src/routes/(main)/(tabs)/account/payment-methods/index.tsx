@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/foundation/layout/lazyScreen';
+import { lazyScreen } from '@/shell/screens/lazyScreen';
 
-const PaymentMethodsScreen = lazyScreen('PaymentMethodsScreen');
+const PaymentMethodsScreen = lazyScreen((screens) => screens.PaymentMethodsScreen);
 
 export default function PaymentMethodsRoute() {
   return <PaymentMethodsScreen />;

@@ -108,6 +108,26 @@ test.describe('realtime in the signed-in area', () => {
     await expect(page.getByTestId('toast-title')).toHaveText('Driver accepted your ride!');
   });
 
+  test('statuses named like members of every object leave the screen as it was', async ({ page, request, devstack }) => {
+    const ride = await heldRide(request, devstack);
+    await startWith(page, {
+      ...english,
+      [ACTIVE_RIDE_ITEM]: JSON.stringify({ state: { rideId: ride.id, currentStatus: 'pending' }, version: 0 }),
+    });
+    const sockets = watchSockets(page);
+    await signInAsSeededPassenger(page);
+    await rideSocketAccepted(sockets);
+    await expect.poll(async () => (await devstack.requests({ method: 'GET', pathPrefix: `/api/ride/${ride.id}` })).length).toBe(1);
+
+    for (const status of ['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__']) {
+      await devstack.emit(DEVSTACK.seedEmail, 'ride.updated', { id: ride.id, status });
+    }
+    await devstack.emit(DEVSTACK.seedEmail, 'ride.updated', { ...ride, status: 'arrived_at_pickup' });
+    await expect(page.getByTestId('toast-title')).toHaveText('Your driver has arrived!');
+    await expect(page.getByTestId('home-where-to')).toBeVisible();
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+  });
+
   test('a handshake refused with "auth/user-disabled" shows "Session Expired" once, then the login screen', async ({ page, devstack }) => {
     await startWith(page, english);
     const sockets = watchSockets(page);

@@ -9,6 +9,8 @@ import { OpenAPI } from '@/backend/config';
 import { setupLocalBackend } from '@/backend/core/testing/localBackend';
 import { json, type TestServer as RestServer } from '@/backend/core/testing/testServer';
 import { queryClientDefaults } from '@/backend/queryClient';
+import { endSession, useFavoritePlaces } from '@/backend/session';
+import { fakeFirebase } from '@/backend/session/testing/fakeFirebase';
 import {
   configureSockets,
   connectLocationSocket,
@@ -30,16 +32,14 @@ import type { FavoritePlace, Ride, RideStatus } from '@/backend/types';
 import { changeLanguage } from '@/foundation/i18n';
 import { useToastStore } from '@/foundation/stores/useToastStore';
 import { type AuthUser, useUserStore } from '@/foundation/stores/useUserStore';
+import { INHERITED_MEMBER_NAMES } from '@/foundation/utils/testing';
 
 import { MainLayout } from './MainLayout';
-import { fakeFirebase } from './testing/fakeFirebase';
 import { useAppSocket } from './useAppSocket';
-import { useFavoritePlaces } from './useFavoritePlaces';
 import { useRideHydration } from './useRideHydration';
 import { useRideStatusNotifications } from './useRideStatusNotifications';
-import { endSession } from './signOut';
 
-jest.mock('@/foundation/platform/firebase', () => ({ auth: require('./testing/fakeFirebase').fakeFirebase }));
+jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/session/testing/fakeFirebase').fakeFirebase }));
 
 const passengerUser: AuthUser = {
   uid: 'uid-1',
@@ -328,6 +328,15 @@ describe('useRideStatusNotifications', () => {
     expect(toasts.map(({ title, type }) => ({ title, type }))).toEqual(expected);
     view.unmount();
   });
+
+  it.each(INHERITED_MEMBER_NAMES)('a status named %j, like a member of every object, has no toast', (name) => {
+    useActiveRideStore.setState({ currentStatus: 'pending' });
+    const view = renderHook(() => useRideStatusNotifications());
+    act(() => useActiveRideStore.getState().setCurrentStatus(name as RideStatus));
+    act(() => useActiveRideStore.getState().setCurrentStatus('accepted'));
+    expect(toasts.map(({ title, type }) => ({ title, type }))).toEqual([{ title: 'Driver accepted your ride!', type: 'info' }]);
+    view.unmount();
+  });
 });
 
 describe('useFavoritePlaces', () => {
@@ -386,6 +395,25 @@ describe('MainLayout', () => {
     expect(await screen.findByText('login')).toBeTruthy();
     expect(toasts.filter((toast) => toast.title === 'Session Expired')).toHaveLength(1);
     expect(fakeFirebase.signOutCalls).toBe(1);
+    jest.useRealTimers();
+  });
+
+  it('keeps showing its screen when the held ride reports statuses named like object members', async () => {
+    fakeFirebase.restore('uid-1', 'id-1');
+    useActiveRideStore.getState().setRide('r1', 'accepted');
+    rest.enqueue(json(200, ride({ status: 'accepted' })));
+    renderRouter(tree, { initialUrl: '/home', wrapper });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Connected, and the reload of the held ride at start has answered.
+    await act(async () => until(() => getSocket()?.connected === true && useActiveRideStore.getState().rideData?.id === 'r1'));
+    for (const name of INHERITED_MEMBER_NAMES) {
+      emitRide('ride.updated', { id: 'r1', status: name });
+      await act(async () => until(() => useActiveRideStore.getState().currentStatus === (name as string)));
+    }
+    emitRide('ride.updated', ride({ status: 'arrived_at_pickup' }));
+    await act(async () => until(() => useActiveRideStore.getState().currentStatus === 'arrived_at_pickup'));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(toasts.map(({ title }) => title)).toEqual(['Your driver has arrived!']);
     jest.useRealTimers();
   });
 });

@@ -1,6 +1,7 @@
 import { ApiError } from '@/backend/core';
 import type { Ride, RideStatus } from '@/backend/types';
 import type { ToastType } from '@/foundation/stores/useToastStore';
+import { ownEntry } from '@/foundation/utils';
 
 /** A ride in one of these is over. */
 export const TERMINAL_RIDE_STATUSES: readonly RideStatus[] = [
@@ -56,7 +57,7 @@ export const NO_DRIVERS_TOAST_KEYS = {
 /** The toast for a change of status, if the new one differs from the one last seen and has one. */
 export function statusToast(previous: RideStatus | null, next: RideStatus | null): StatusToast | null {
   if (!next || next === previous) return null;
-  return RIDE_STATUS_TOASTS[next] ?? null;
+  return ownEntry(RIDE_STATUS_TOASTS, next) ?? null;
 }
 
 const textOf = (payload: unknown, field: 'id' | 'rideId'): string | null => {

@@ -24,7 +24,7 @@ jest.mock('@/foundation/platform/firebase', () => ({
 
 // The after-start chunk: here only the Firebase follower, handed over as it arrives.
 const mockPreloadScreens = jest.fn();
-jest.mock('@/foundation/layout/lazyScreen', () => ({ preloadScreens: () => mockPreloadScreens() }));
+jest.mock('@/shell/screens/lazyScreen', () => ({ preloadScreens: () => mockPreloadScreens() }));
 const loadedChunk = () => ({ followFirebaseUser: jest.requireActual('./authSync').followFirebaseUser });
 
 const mockLoadFonts = jest.fn();

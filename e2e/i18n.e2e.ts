@@ -16,6 +16,25 @@ test.describe('interface language', () => {
     await expect.poll(() => storedLanguage(page)).toBe('al');
   });
 
+  for (const [stored, tag] of [
+    [null, 'sq'],
+    ['en', 'en'],
+    ['de', 'en'],
+  ] as const) {
+    test(`the page's language is "${tag}" when the stored language is ${JSON.stringify(stored)}`, async ({ page }) => {
+      if (stored) {
+        await page.addInitScript(
+          ([item, doc]) => window.localStorage.setItem(item, doc),
+          [SETTINGS_ITEM, JSON.stringify({ state: { language: stored }, version: 0 })] as const,
+        );
+      }
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('lang', tag);
+      // Only the page's tag: the stored code is the app's own.
+      await expect.poll(() => storedLanguage(page)).toBe(stored ?? 'al');
+    });
+  }
+
   test.describe('with an empty stored language', () => {
     test.use({ locale: 'de-DE' });
 

@@ -3,11 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { useFCMNotifications, useNotificationHandler } from '@/backend/push';
+import { useFavoritePlaces } from '@/backend/session';
 import { useTokenStore } from '@/backend/stores';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 
 import { useAppSocket } from './useAppSocket';
-import { useFavoritePlaces } from './useFavoritePlaces';
 import { useRideHydration } from './useRideHydration';
 import { useRideStatusNotifications } from './useRideStatusNotifications';
 

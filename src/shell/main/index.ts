@@ -6,8 +6,6 @@ export {
   RIDE_STATUS_TOASTS,
   TERMINAL_RIDE_STATUSES,
 } from './model';
-export { endSession, type EndSessionOptions } from './signOut';
 export { useAppSocket } from './useAppSocket';
-export { FAVORITE_PLACES_LIMIT, useFavoritePlaces, type UseFavoritePlacesArgs } from './useFavoritePlaces';
 export { useRideHydration } from './useRideHydration';
 export { useRideStatusNotifications } from './useRideStatusNotifications';

@@ -1,7 +1,8 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 
 type Screens = typeof import('./screens');
-type ScreenName = { [K in keyof Screens]: Screens[K] extends ComponentType<never> ? K : never }[keyof Screens];
+/** Picks a screen from the chunk, as `(screens) => screens.MapScreen`, so the route names the screen itself. */
+export type ScreenPick = (screens: Screens) => ComponentType;
 
 let loaded: Screens | null = null;
 let loading: Promise<Screens> | null = null;
@@ -39,13 +40,12 @@ const current = () => loaded;
  * A screen from the after-start chunk. It draws nothing until the chunk is there, and never
  * suspends: React holds back a suspended screen's content for 300 ms after its fallback.
  */
-export function lazyScreen<N extends ScreenName>(name: N): ComponentType {
+export function lazyScreen(pick: ScreenPick): ComponentType {
   function LazyScreen() {
     const screens = useSyncExternalStore(subscribe, current, current);
     if (!screens) return null;
-    const Screen = screens[name] as ComponentType;
+    const Screen = pick(screens);
     return <Screen />;
   }
-  LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
 }

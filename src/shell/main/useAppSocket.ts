@@ -3,6 +3,7 @@ import type { User } from 'firebase/auth';
 import { useEffect } from 'react';
 
 import { describeError } from '@/backend/core';
+import { endSession } from '@/backend/session';
 import {
   connectLocationSocket,
   connectSocket,
@@ -30,7 +31,6 @@ import {
   searchEventRide,
   SESSION_EXPIRED_TOAST,
 } from './model';
-import { endSession } from './signOut';
 
 function disconnectBoth() {
   disconnectSocket();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { preloadScreens } from '@/foundation/layout/lazyScreen';
+import { preloadScreens } from '@/shell/screens/lazyScreen';
 import { LOCATION_ERRORS, requestLocationPermission, useLocationStore } from '@/foundation/location';
 
 /**

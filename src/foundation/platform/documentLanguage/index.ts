@@ -1,0 +1,2 @@
+/** Devices have no page whose language to set. */
+export function setDocumentLanguage(_tag: string): void {}
