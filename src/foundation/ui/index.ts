@@ -10,3 +10,4 @@ export { CustomModal } from './CustomModal';
 export type { CustomModalProps } from './CustomModal';
 export { KeyboardWrapper } from './KeyboardWrapper';
 
+export { fieldErrorProps } from './fieldErrorProps';

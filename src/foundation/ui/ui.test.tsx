@@ -4,6 +4,7 @@ import Eye from 'lucide-react-native/icons/eye';
 import { ActivityIndicator, Modal, StyleSheet, Text } from 'react-native';
 import { changeLanguage, initializeI18n } from '@/foundation/i18n';
 import { lightColors } from '@/foundation/theme';
+import { BackButton } from './BackButton';
 import { CustomButton } from './CustomButton';
 import { CustomInput } from './CustomInput';
 import { CustomModal } from './CustomModal';
@@ -81,10 +82,50 @@ describe('CustomInput', () => {
   it.each([
     ['auth.email', 'Email'],
     ['Search a street', 'Search a street'],
-  ])('shows the placeholder %p as %p in English', async (placeholder, shown) => {
+  ])('shows the placeholder %p as %p in English, and is named by it', async (placeholder, shown) => {
     await changeLanguage('en');
     render(<CustomInput testID="field" placeholder={placeholder} />);
     expect(field().props.placeholder).toBe(shown);
+    expect(screen.getByLabelText(shown)).toBe(field());
+  });
+
+  it('keeps a name its caller gives over the placeholder', async () => {
+    await changeLanguage('en');
+    render(<CustomInput testID="field" placeholder="auth.email" accessibilityLabel="Work e-mail" />);
+    expect(field().props.accessibilityLabel).toBe('Work e-mail');
+  });
+
+  it('names the eye by what a press does, in the current language', async () => {
+    await changeLanguage('al');
+    render(<CustomInput testID="field" secureTextEntry showToggleIcon />);
+    expect(screen.getByRole('button', { name: 'Shfaq fjalëkalimin' })).toBeTruthy();
+    toggle();
+    expect(screen.getByRole('button', { name: 'Fshih fjalëkalimin' })).toBeTruthy();
+  });
+
+  it.each([
+    ['with an error', 'Please enter your email', { accessibilityHint: 'Please enter your email', 'aria-invalid': true, 'aria-describedby': 'email-error' }],
+    ['without one', undefined, { accessibilityHint: undefined, 'aria-invalid': undefined, 'aria-describedby': undefined }],
+  ])('ties the field to the text under it %s', (_case, message, expected) => {
+    render(<CustomInput testID="field" placeholder="auth.email" errorId="email-error" errorMessage={message} />);
+    const props = field().props as Record<string, unknown>;
+    expect({
+      accessibilityHint: props.accessibilityHint,
+      'aria-invalid': props['aria-invalid'],
+      'aria-describedby': props['aria-describedby'],
+    }).toEqual(expected);
+  });
+});
+
+describe('BackButton', () => {
+  it.each([
+    ['en', undefined, 'Go back'],
+    ['al', undefined, 'Kthehu mbrapa'],
+    ['en', 'Back to the map', 'Back to the map'],
+  ] as const)('in %s with the label %p is the button %p', async (language, label, name) => {
+    await changeLanguage(language);
+    render(<BackButton accessibilityLabel={label} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });
 
