@@ -57,7 +57,7 @@ export function ForgotPassword({ onNavigateToLogin }: ForgotPasswordProps) {
 
   return (
     <View style={styles.screen}>
-      <CustomText text="auth.forgotPassword" style={styles.title} />
+      <CustomText text="auth.forgotPassword" accessibilityRole="header" style={styles.title} />
       <CustomText text="auth.forgotPasswordDescription" style={styles.subText} />
 
       <EmailField

@@ -81,7 +81,7 @@ export function LoginComponent({ onNavigateToSignup, onNavigateToRegistration, o
 
   return (
     <View style={styles.screen}>
-      <CustomText text="auth.login" style={styles.regHeader} />
+      <CustomText text="auth.login" accessibilityRole="header" style={styles.regHeader} />
       <CustomText text="auth.welcomeBack" style={styles.regSubText} />
 
       <EmailField

@@ -176,7 +176,7 @@ export function OTPVerificationComponent({ onNavigateToHome, onNavigateToAuth }:
   return (
     <View style={styles.screen}>
       <BackButton onPress={() => router.back()} style={metrics.shadows.xl} />
-      <CustomText text="auth.otpVerification" style={styles.header} />
+      <CustomText text="auth.otpVerification" accessibilityRole="header" style={styles.header} />
       <CustomText style={styles.subText}>{t('auth.enterOTPCodeForPhone', { phone: phoneNumber })}</CustomText>
 
       <View style={styles.otpContainer}>

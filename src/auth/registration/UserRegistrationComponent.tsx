@@ -151,7 +151,7 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
   return (
     <KeyboardWrapper>
       <View style={styles.screen}>
-        <CustomText text="auth.personalInfo" style={styles.regHeader} />
+        <CustomText text="auth.personalInfo" accessibilityRole="header" style={styles.regHeader} />
         <CustomText text="auth.provideDetails" style={styles.regSubText} />
         <ScrollView
           keyboardShouldPersistTaps="handled"

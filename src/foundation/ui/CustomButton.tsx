@@ -58,6 +58,8 @@ export function CustomButton({
       testID={testID}
       activeOpacity={PRESSED_OPACITY}
       accessibilityRole="button"
+      // Named by its title alone: an icon glyph is no word, and the title is hidden while loading.
+      accessibilityLabel={title}
       accessibilityState={{ disabled: inert, busy: isLoading }}
       disabled={inert}
       onPress={onPress}

@@ -34,6 +34,14 @@ describe('CustomButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['while loading', { isLoading: true }],
+    ['with an icon before the title', { icon: <Text>{'\uf1a0'}</Text> }],
+  ])('is named by its title alone %s', (_case, props) => {
+    render(<CustomButton title="Continue with Google" {...props} />);
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
+  });
+
   it('shows its title unchanged, even a key', () => {
     render(<CustomButton title="common.continue" />);
     expect(screen.getByText('common.continue')).toBeTruthy();
