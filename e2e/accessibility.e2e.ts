@@ -26,7 +26,7 @@ async function expectDescribedByItsError(page: Page, field: Locator) {
 }
 
 for (const language of ['al', 'en'] as const) {
-  test(`the start path reads with names and roles (${language})`, async ({ page }) => {
+  test(`the start path reads with names and roles (${language})`, async ({ page }, testInfo) => {
     await useLanguage(page, language);
     await page.goto('/');
     await expect(page).toHaveURL(/\/started$/);
@@ -45,6 +45,7 @@ for (const language of ['al', 'en'] as const) {
     await expect(sheet).toBeVisible();
     await expect(sheet.locator(':focus')).toHaveCount(1);
     await expectAccessible(page, 'country sheet');
+    await page.screenshot({ path: testInfo.outputPath(`country-sheet-${language}.png`) });
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await expect(countryButton).toBeFocused();
@@ -57,6 +58,7 @@ for (const language of ['al', 'en'] as const) {
     await expectDescribedByItsError(page, email);
     await expectDescribedByItsError(page, page.getByTestId('login-password'));
     await expectAccessible(page, 'login with field errors');
+    await page.screenshot({ path: testInfo.outputPath(`login-errors-${language}.png`) });
 
     await page.getByTestId('login-forgot-password').click();
     await expect(page.getByTestId('reset-email')).toBeVisible();
