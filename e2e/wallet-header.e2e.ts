@@ -15,19 +15,21 @@ test.describe('wallet headers in the browser', () => {
     await signInAsSeededPassenger(page);
   });
 
-  for (const [screen, title, hasBack] of [
-    ['topup-status', 'Top Up', false],
-    ['topup-result', 'Top Up', false],
-    ['transactions', 'Transactions', true],
+  // Each screen by a part of it that shows at once (no payment has this id).
+  for (const [screen, title, hasBack, shown] of [
+    ['topup-status', 'Top Up', false, 'topup-waiting'],
+    ['topup-result', 'Top Up', false, 'topup-result-loading'],
+    ['transactions', 'Transactions', true, 'transactions-list'],
   ] as const) {
     test(`"${screen}" shows "${title}" ${hasBack ? 'with' : 'without'} a back control`, async ({ page }, testInfo) => {
       await page.goto(`/wallet/${screen}?paymentId=${PAYMENT_ID}`);
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      await expect(page.getByTestId('screen-placeholder').last()).toBeVisible();
+      await expect(page.getByTestId(shown)).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`wallet-${screen}.png`) });
       // The web header's back control is a link named after the screen below, "Wallet, back".
       await expect(page.getByRole('link', { name: /back/i })).toHaveCount(hasBack ? 1 : 0);
-      await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
+      // The result's own "Back to Wallet" button is no header control.
+      await expect(page.getByRole('button', { name: /(^|, )back$/i })).toHaveCount(0);
     });
   }
 });

@@ -78,6 +78,53 @@ describe('the control endpoint', () => {
 
 });
 
+describe('arranging history and support', () => {
+  const control = (path: string, body: unknown) => stack.call('POST', `/__control${path}`, { body });
+
+  it('adds a ride with the given fields as they are, without route metadata when asked', async () => {
+    const { body } = await control('/rides', {
+      email: MAIN.email,
+      fields: { status: 'cancelled_by_driver', cancellationFee: '0.00', pickupLat: 'unknown', routeMetadata: null, ownerUid: 'someone-else' },
+    });
+    const rides = (await stack.call('GET', `/api/ride?passengerId=${body.ride.passengerId}`, { token })).body.data;
+    const added = rides.find((r: { id: string }) => r.id === body.ride.id);
+    expect(added).toEqual(expect.objectContaining({ status: 'cancelled_by_driver', cancellationFee: '0.00', pickupLat: 'unknown', dropoffAddress: expect.any(String) }));
+    expect(added).not.toHaveProperty('routeMetadata');
+    expect((await control('/rides', { email: 'nobody@kesu.test' })).status).toBe(404);
+  });
+
+  it('decides a ride’s newest refund, with or without a rejection reason', async () => {
+    const { body } = await control('/rides', { email: MAIN.email, fields: { actualFare: '10.00' } });
+    const rideId = body.ride.id;
+    const asked = await stack.call('POST', `/api/rides/${rideId}/refunds`, { token, body: { amount: 10, refundType: 'full', reason: 'The trip took far too long' } });
+    expect(asked.status).toBe(201);
+    await control('/refunds/status', { rideId, status: 'rejected', rejectionReason: 'Trip was as booked' });
+    const listed = async () => (await stack.call('GET', `/api/rides/${rideId}/refunds`, { token })).body.data.refunds[0];
+    expect(await listed()).toEqual(expect.objectContaining({ status: 'rejected', rejectionReason: 'Trip was as booked' }));
+    await control('/refunds/status', { refundId: asked.body.data.id, status: 'approved', rejectionReason: null });
+    expect(await listed()).toEqual(expect.objectContaining({ status: 'approved' }));
+    expect(await listed()).not.toHaveProperty('rejectionReason');
+    expect((await control('/refunds/status', { rideId, status: 'lost' })).status).toBe(400);
+  });
+
+  it('sets a ticket’s status and adds messages by support or another user, named or not', async () => {
+    await control('/tickets/status', { ticketNumber: 'TKT-1001', status: 'closed' });
+    await control('/tickets/messages', { ticketNumber: 'TKT-1001', author: 'support', message: 'Found it.' });
+    await control('/tickets/messages', { ticketNumber: 'TKT-1001', author: 'user', name: 'Dren', message: 'Mine too.' });
+    await control('/tickets/messages', { ticketNumber: 'TKT-1001', author: 'user', message: 'Nameless.' });
+    const [listed] = (await stack.call('GET', '/api/support/tickets/my-tickets?status=closed', { token })).body.data;
+    expect(listed).toEqual(expect.objectContaining({ ticketNumber: 'TKT-1001', status: 'closed', messageCount: 5 }));
+    const messages = (await stack.call('GET', `/api/support/tickets/${listed.id}`, { token })).body.data.messages.slice(2);
+    expect(messages.map((m: { isAdminMessage: boolean; user?: { name: string } }) => [m.isAdminMessage, m.user?.name])).toEqual([
+      [true, undefined],
+      [false, 'Dren'],
+      [false, undefined],
+    ]);
+    expect(messages[1].userId).not.toBe(MAIN.uid);
+    expect((await control('/tickets/status', { ticketNumber: 'TKT-9999', status: 'open' })).status).toBe(404);
+  });
+});
+
 describe('the emulator settings tests change', () => {
   it('are put back at the next reset: enumeration protection and disabled accounts', async () => {
     const emulator = { setEnumerationProtection: jest.fn(async () => undefined), setDisabled: jest.fn(async () => undefined) };

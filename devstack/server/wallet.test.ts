@@ -105,6 +105,35 @@ describe('top-ups with a saved card', () => {
   });
 });
 
+describe('settling a payment from the control endpoint', () => {
+  it('captures with the credit and the event, fails with its message, or sets a bare status', async () => {
+    const socket = stack.socket('/', token);
+    await nextEvent(socket, 'connected');
+    const before = await balance();
+    const start = async () => (await stack.call('POST', '/api/wallet/topups', { token, body: { amount: 10 } })).body.id as string;
+    const settle = (paymentId: string, body: Record<string, unknown>) => stack.call('POST', '/__control/payments/settle', { body: { paymentId, ...body } });
+
+    const captured = await start();
+    const event = nextEvent(socket, 'payment.captured');
+    await settle(captured, { outcome: 'captured' });
+    expect(await event).toEqual(expect.objectContaining({ paymentId: captured, amount: 10 }));
+    expect(await payment(captured)).toEqual(expect.objectContaining({ status: 'CAPTURED' }));
+    expect(await balance()).toBeCloseTo(before + 10, 2);
+
+    const failed = await start();
+    await settle(failed, { outcome: 'failed' });
+    expect(await payment(failed)).toEqual(expect.objectContaining({ status: 'FAILED', failureMessage: 'The card was declined by the issuing bank' }));
+
+    const authorized = await start();
+    await settle(authorized, { outcome: 'status', status: 'AUTHORIZED' });
+    expect((await payment(authorized)).status).toBe('AUTHORIZED');
+    expect(await balance()).toBeCloseTo(before + 10, 2);
+
+    expect((await settle(authorized, { outcome: 'status', status: 'constructor' })).status).toBe(400);
+    expect((await settle('unknown-payment', { outcome: 'captured' })).status).toBe(404);
+  });
+});
+
 describe('promo redemption', () => {
   it('credits a code once per passenger', async () => {
     const before = await balance();

@@ -150,7 +150,8 @@ export interface TicketMessageRecord {
   id: string;
   userId: string;
   isAdminMessage: boolean;
-  user: { name: string };
+  /** Absent for an author the backend knows no name of. */
+  user?: { name: string };
   message: string;
   createdAt: string;
 }

@@ -26,16 +26,29 @@ export class DevstackControl {
   delay = (rule: { method?: string; path: string; ms: number; times?: number }) => this.post('/delay', rule);
   nextRide = (outcome: 'normal' | 'no_drivers' | 'driver_rejects' | 'driver_cancels') => this.post('/next-ride', { outcome });
   nextPayment = (outcome: 'captured' | 'failed' | 'challenge', failureCode?: string) => this.post('/next-payment', { outcome, failureCode });
+  settlePayment = (paymentId: string, settle: { outcome: 'captured' | 'failed'; failureCode?: string } | { outcome: 'status'; status: string }) =>
+    this.post('/payments/settle', { paymentId, ...settle });
   emit = (email: string, event: string, payload: unknown, namespace?: '/' | '/location') => this.post('/emit', { email, event, payload, namespace });
   dropSockets = (email: string, namespace?: '/' | '/location') => this.post('/sockets/drop', { email, namespace });
   refuseNextSocket = (code: string, namespace?: '/' | '/location') => this.post('/sockets/refuse-next', { code, namespace });
   enumerationProtection = (enabled: boolean) => this.post('/auth/enumeration-protection', { enabled });
   disableAccount = (email: string, disabled = true) => this.post('/auth/disable', { email, disabled });
 
+  // History and support.
+  addRide = (email: string, fields: Record<string, unknown> = {}) =>
+    this.post('/rides', { email, fields }) as Promise<{ ride: { id: string; passengerId: string } & Record<string, unknown> }>;
+  setRefundStatus = (rule: { rideId?: string; refundId?: string; status: string; rejectionReason?: string | null }) => this.post('/refunds/status', rule);
+  setTicketStatus = (ticketNumber: string, status: string) => this.post('/tickets/status', { ticketNumber, status });
+  addTicketMessage = (ticketNumber: string, message: { author: 'support' | 'user'; message: string; name?: string }) =>
+    this.post('/tickets/messages', { ticketNumber, ...message });
+  async clearRequests() {
+    await this.request.delete(`${DEVSTACK.origin}/__control/requests`);
+  }
+
   async requests(filter: { method?: string; pathPrefix?: string } = {}) {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);
     const answer = await this.request.get(`${DEVSTACK.origin}/__control/requests?${query}`);
-    return ((await answer.json()) as { requests: { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[] }).requests;
+    return ((await answer.json()) as { requests: { at: string; method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[] }).requests;
   }
 }
 

@@ -3,11 +3,18 @@ import type { AuthEmulator } from '../../auth/emulator';
 import { DEFAULT_TIMINGS, type SimulationTimings } from '../../config';
 import type { DevstackContext, Namespace, PaymentPlan, RideScenario } from '../context';
 import { HttpError, badRequest, bodyRecord, number, oneOf, text, type Json } from '../http';
+import { wire, wireRide, type PaymentStatus, type RideRecord, type TicketMessageRecord } from '../../state/records';
+import { GAZETTEER } from '../../geo/gazetteer';
+import { DRIVERS } from '../../data/drivers';
+import { makeRide } from '../../state/rides';
+import { capture, DEFAULT_FAILURE_CODE, failPayment } from '../payments';
+import { nowIso } from '../../state/store';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export const isLoopbackAddress = (ip: string) => LOOPBACK.has(ip);
 const NAMESPACE_CHOICES = ['/', '/location'] as const;
+const PAYMENT_STATUSES: readonly PaymentStatus[] = ['PENDING', 'SESSION_CREATED', 'AUTHORIZED', 'CAPTURED', 'FAILED', 'CANCELLED', 'EXPIRED', 'REFUNDED'];
 
 const namespaceOf = (body: Json): Namespace | undefined => (body.namespace === undefined ? undefined : oneOf(body, 'namespace', NAMESPACE_CHOICES));
 
@@ -131,12 +138,75 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
         return { queued: ctx.plans.payments.length };
       });
 
+      // Settles a payment as its provider would: captured (credit and event, as the hosted page
+      // does), failed (with its code), or left in a bare status such as "AUTHORIZED" or "EXPIRED".
+      control.post('/payments/settle', async (request) => {
+        const body = bodyRecord(request.body);
+        const payment = ctx.store.payments.get(text(body, 'paymentId', { min: 1 }));
+        if (!payment) throw new HttpError(404, 'No such payment');
+        const outcome = oneOf(body, 'outcome', ['captured', 'failed', 'status'] as const);
+        if (outcome === 'captured') capture(ctx, payment);
+        else if (outcome === 'failed') failPayment(ctx, payment, body.failureCode === undefined ? DEFAULT_FAILURE_CODE : text(body, 'failureCode', { min: 1 }));
+        else {
+          payment.status = oneOf(body, 'status', PAYMENT_STATUSES);
+          payment.updatedAt = nowIso();
+        }
+        return { id: payment.id, status: payment.status };
+      });
+
       control.post('/chat', async (request) => {
         const body = bodyRecord(request.body);
         const rideId = text(body, 'rideId', { min: 1 });
         if (body.enabled === false) ctx.store.chatDisabled.add(rideId);
         else ctx.store.chatDisabled.delete(rideId);
         return { ok: true };
+      });
+
+      // History and support: rides with given fields, and the backend's side of refunds and tickets.
+      control.post('/rides', async (request) => {
+        const body = bodyRecord(request.body);
+        const uid = uidOf(body);
+        const passenger = ctx.store.passengerByUid(uid);
+        if (!passenger) throw new HttpError(404, 'That account has no passenger record');
+        const fields = body.fields === undefined ? {} : bodyRecord(body.fields);
+        const ride = arrangedRide(ctx, uid, passenger.passengerId, fields);
+        ctx.store.rides.set(ride.id, ride);
+        return { ride: wireRide(ride) };
+      });
+
+      control.post('/refunds/status', async (request) => {
+        const body = bodyRecord(request.body);
+        const refund = arrangedRefund(ctx, body);
+        refund.status = oneOf(body, 'status', REFUND_STATUSES);
+        if (body.rejectionReason === null) delete refund.rejectionReason;
+        else if (body.rejectionReason !== undefined) refund.rejectionReason = text(body, 'rejectionReason');
+        return { refund: wire(refund) };
+      });
+
+      control.post('/tickets/status', async (request) => {
+        const body = bodyRecord(request.body);
+        const ticket = arrangedTicket(ctx, body);
+        ticket.status = oneOf(body, 'status', TICKET_STATUSES);
+        ticket.updatedAt = new Date().toISOString();
+        return { status: ticket.status };
+      });
+
+      control.post('/tickets/messages', async (request) => {
+        const body = bodyRecord(request.body);
+        const ticket = arrangedTicket(ctx, body);
+        const support = oneOf(body, 'author', ['support', 'user'] as const) === 'support';
+        const name = body.name === undefined || body.name === null ? undefined : text(body, 'name');
+        const message: TicketMessageRecord = {
+          id: ctx.store.newId(),
+          userId: support ? 'support-agent-1' : body.userId === undefined ? `other-user-${ctx.store.newId()}` : text(body, 'userId', { min: 1 }),
+          isAdminMessage: support,
+          ...(name === undefined ? {} : { user: { name } }),
+          message: text(body, 'message', { min: 1, max: 5000 }),
+          createdAt: new Date().toISOString(),
+        };
+        ticket.messages.push(message);
+        ticket.updatedAt = message.createdAt;
+        return { message };
       });
 
       control.get('/requests', async (request) => {
@@ -170,4 +240,63 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
     },
     { prefix: '/__control' },
   );
+}
+
+const REFUND_STATUSES = ['requested', 'approved', 'rejected', 'completed'] as const;
+const TICKET_STATUSES = ['open', 'in_progress', 'waiting_user', 'closed'] as const;
+
+/**
+ * A finished ride from the Newborn monument to the airport, then the given fields laid over it as
+ * they are (a fee of "0.00", coordinates that do not read); `routeMetadata: null` leaves it out.
+ */
+function arrangedRide(ctx: DevstackContext, uid: string, passengerId: string, fields: Json): RideRecord {
+  const from = GAZETTEER.find((p) => p.placeId === 'ChIJPr-newborn')!;
+  const to = GAZETTEER.find((p) => p.placeId === 'ChIJPr-airport')!;
+  const driver = DRIVERS[0];
+  const ride = makeRide({
+    id: ctx.store.newId(),
+    ownerUid: uid,
+    passengerId,
+    vehicleTypeId: driver.vehicleTypeId,
+    pickup: { lat: from.lat, lng: from.lng, address: from.name },
+    dropoff: { lat: to.lat, lng: to.lng, address: to.name },
+    subLocation: to.neighbourhood,
+    paymentMethod: 'cash',
+    at: new Date(),
+  });
+  Object.assign(ride, {
+    status: 'completed',
+    driverId: driver.id,
+    driverName: driver.name,
+    vehicleColor: driver.vehicleColor,
+    vehicleLicensePlate: driver.vehicleLicensePlate,
+    actualFare: ride.estimatedFare,
+  });
+  const { id: _id, ownerUid: _owner, passengerId: _passenger, ...given } = fields;
+  Object.assign(ride, given);
+  if (given.routeMetadata === null) delete (ride as Partial<RideRecord>).routeMetadata;
+  return ride;
+}
+
+/** By `refundId`, else the newest refund of `rideId`. */
+function arrangedRefund(ctx: DevstackContext, body: Json) {
+  if (typeof body.refundId === 'string') {
+    const refund = ctx.store.refunds.get(body.refundId);
+    if (!refund) throw new HttpError(404, `No refund ${body.refundId}`);
+    return refund;
+  }
+  const rideId = text(body, 'rideId', { min: 1 });
+  const newest = [...ctx.store.refunds.values()].filter((r) => r.rideId === rideId).sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];
+  if (!newest) throw new HttpError(404, `No refund for the ride ${rideId}`);
+  return newest;
+}
+
+/** By `ticketId`, else by `ticketNumber` (the seeded one is "TKT-1001"). */
+function arrangedTicket(ctx: DevstackContext, body: Json) {
+  const ticket =
+    typeof body.ticketId === 'string'
+      ? ctx.store.tickets.get(body.ticketId)
+      : [...ctx.store.tickets.values()].find((t) => t.ticketNumber === text(body, 'ticketNumber', { min: 1 }));
+  if (!ticket) throw new HttpError(404, 'No such ticket');
+  return ticket;
 }

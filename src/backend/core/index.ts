@@ -3,6 +3,7 @@ export type { SafeApiError } from './apiError';
 export { CancelablePromise, CancelError } from './cancelablePromise';
 export type { OnCancel } from './cancelablePromise';
 export { getFirebaseToken } from './getFirebaseToken';
+export { useFocusIdToken } from './useFocusIdToken';
 export { Interceptors } from './interceptors';
 export type { Interceptor } from './interceptors';
 export { describeError } from './logging';

@@ -7,3 +7,4 @@ export { usePaymentStatusStore, type PaymentStatusState } from './usePaymentStat
 export { useRecentVisitsStore, type RecentVisitsState } from './useRecentVisitsStore';
 export { useTokenStore, type TokenState } from './useTokenStore';
 export { useRideHandoverStore, type RideHandoverState } from './useRideHandoverStore';
+export { useWalletTopupStore, type WalletTopupState } from './useWalletTopupStore';

@@ -95,6 +95,14 @@ describe('persisted documents', () => {
       ['pendingSetupId'],
     ],
     [
+      'wallet-topup-store',
+      ({ useWalletTopupStore }) => {
+        useWalletTopupStore.getState().setPendingPaymentId('pay-1');
+        useWalletTopupStore.getState().setLastAmount(7.5);
+      },
+      ['lastAmount', 'pendingPaymentId'],
+    ],
+    [
       'favorite-places-store',
       ({ useFavoritePlacesStore }) => {
         useFavoritePlacesStore.getState().setFavoritePlaces([place('h', 'home')]);
@@ -114,6 +122,14 @@ describe('persisted documents', () => {
       .map((key) => JSON.stringify(readStorage(key) ?? null))
       .join();
     expect(everything).not.toContain('id-token-secret');
+  });
+
+  it('brings the pending top-up and the last amount back after a restart', () => {
+    const first = freshStores().useWalletTopupStore;
+    first.getState().setLastAmount(7.5);
+    first.getState().setPendingPaymentId('0123456789abcdef01234567');
+    const { useWalletTopupStore } = freshStores();
+    expect(useWalletTopupStore.getState()).toMatchObject({ lastAmount: 7.5, pendingPaymentId: '0123456789abcdef01234567' });
   });
 
   it('brings the active ride back after a restart, without driver position or dismissal', () => {

@@ -1,3 +1,4 @@
 export { decodePolyline } from './decodePolyline';
 export { formatCurrency } from './formatCurrency';
 export { isOwnKey, ownEntry } from './ownEntry';
+export { formatRelativeTime } from './relativeTime';

@@ -1,5 +1,80 @@
-import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
+
+import { useFocusIdToken } from '@/backend/core';
+import { useGetMyTickets } from '@/backend/queries';
+import { Icon } from '@/foundation/icons';
+import { CustomText } from '@/foundation/text';
+import { moderateScale } from '@/foundation/theme';
+import { Container } from '@/foundation/ui';
+
+import { TICKET_FILTERS, TICKET_LIST_LIMIT, ticketListQuery, type TicketFilter } from '../model';
+import { BACK_ICON_COLOR } from '../styles';
+import { useSupportStyles } from '../shared/useStyles';
+import { TicketListItem } from './TicketListItem';
+
+const EMPTY_ICON_SIZE = 48;
 
 export function MyTicketsScreen() {
-  return <ScreenPlaceholder titleKey="support.myTickets" />;
+  const { styles, colors } = useSupportStyles();
+  const token = useFocusIdToken();
+  const [filter, setFilter] = useState<TicketFilter>('all');
+  const query = useMemo(() => ticketListQuery(filter), [filter]);
+  const tickets = useGetMyTickets(token, query);
+
+  // The filter's own cache entry decides when a filter change fetches; a focus always does.
+  const refetch = useRef(tickets.refetch);
+  refetch.current = tickets.refetch;
+  useFocusEffect(
+    useCallback(() => {
+      if (token !== '') void refetch.current({ cancelRefetch: false });
+    }, [token]),
+  );
+
+  const handleTicketPress = useCallback((ticketId: string) => {
+    router.navigate({ pathname: '/support/detail', params: { ticketId } });
+  }, []);
+
+  const list = !tickets.isError && Array.isArray(tickets.data?.data) ? tickets.data.data.slice(0, TICKET_LIST_LIMIT) : [];
+  return (
+    <Container bottom={false}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <TouchableOpacity testID="tickets-back" accessibilityRole="button" style={styles.back} onPress={() => router.back()}>
+          <Icon name="arrowLeft" color={BACK_ICON_COLOR} size={moderateScale(20)} />
+        </TouchableOpacity>
+        <CustomText text="support.myTickets" font="bold" style={styles.title} accessibilityRole="header" />
+        <View style={styles.filters} accessibilityRole="tablist">
+          {TICKET_FILTERS.map((entry) => {
+            const chosen = entry.value === filter;
+            return (
+              <TouchableOpacity
+                key={entry.value}
+                testID={`tickets-filter-${entry.value}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+                style={[styles.filter, chosen && styles.filterChosen]}
+                onPress={() => setFilter(entry.value)}
+              >
+                <CustomText text={entry.labelKey} font="medium" style={[styles.filterText, chosen && styles.filterTextChosen]} />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        {tickets.isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="tickets-loading" color={colors.primary} />
+          </View>
+        ) : list.length === 0 ? (
+          <View style={styles.centre} testID="tickets-empty">
+            <Icon name="ticket" color={colors.grey500} width={EMPTY_ICON_SIZE} height={EMPTY_ICON_SIZE} />
+            <CustomText text="support.noTickets" font="semiBold" style={styles.emptyTitle} />
+            <CustomText text="support.noTicketsDesc" style={styles.emptyText} />
+          </View>
+        ) : (
+          list.map((ticket) => <TicketListItem key={ticket.id} ticket={ticket} onPress={handleTicketPress} />)
+        )}
+      </ScrollView>
+    </Container>
+  );
 }

@@ -1,5 +1,97 @@
-import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
+import { describeError } from '@/backend/core';
+import { UsePaymentMethodsKeyFn, useSetupPaymentMethod } from '@/backend/queries';
+import { usePaymentMethodsStore, useTokenStore } from '@/backend/stores';
+import { useT } from '@/foundation/i18n';
+import { Icon } from '@/foundation/icons';
+import { showToast } from '@/foundation/stores/useToastStore';
+import { CustomText } from '@/foundation/text';
+import { useThemeColors } from '@/foundation/theme';
+import { CustomButton } from '@/foundation/ui';
+
+import { openHostedPage } from '../hostedPage';
+import { CARD_SETUP_RETURN_URL, cardSetupOutcome } from './model';
+import { usePaymentMethodsStyles } from './styles';
+
+const SHIELD_ICON_SIZE = 40;
+const LIST_PATH = '/(main)/(tabs)/account/payment-methods';
+
+/** Sends the passenger to the provider's card page once, then back to the list with the outcome. */
 export function AddPaymentMethodScreen() {
-  return <ScreenPlaceholder titleKey="paymentMethods.addAnother" />;
+  const t = useT();
+  const styles = usePaymentMethodsStyles();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const token = useTokenStore((state) => state.token);
+  const setPendingSetupId = usePaymentMethodsStore.use.setPendingSetupId();
+  const setup = useSetupPaymentMethod();
+  const { mutateAsync: startSetup } = setup;
+  // Set once the flow has started: this screen never makes a second setup call.
+  const started = useRef(false);
+  // Set by Cancel or by leaving: the card page then never opens.
+  const left = useRef(false);
+
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!token || started.current) return;
+    started.current = true;
+    const run = async () => {
+      let hppUrl: string;
+      try {
+        const answer = await startSetup({ token });
+        if (left.current) return;
+        setPendingSetupId(answer.paymentMethodSetupId);
+        hppUrl = answer.hppUrl;
+      } catch (error) {
+        console.warn('Card setup failed:', describeError(error));
+        showToast({ title: t('common.error'), description: t('common.unexpectedError'), type: 'error' });
+        if (!left.current) router.back();
+        return;
+      }
+      try {
+        const outcome = cardSetupOutcome(await openHostedPage(hppUrl, CARD_SETUP_RETURN_URL));
+        if (outcome === 'added') {
+          // Shown at once: a list left fresh for 30 s would invite adding the card twice.
+          void queryClient.invalidateQueries({ queryKey: UsePaymentMethodsKeyFn() });
+          showToast({ title: 'paymentMethods.toast.added', type: 'success' });
+        } else {
+          showToast({ title: 'paymentMethods.toast.cancelled', type: 'info' });
+        }
+      } catch (error) {
+        console.warn('Card page failed:', describeError(error));
+        showToast({ title: t('common.error'), description: t('common.unexpectedError'), type: 'error' });
+      } finally {
+        setPendingSetupId(null);
+      }
+      router.dismissTo(LIST_PATH);
+    };
+    void run();
+  }, [token, startSetup, setPendingSetupId, queryClient, router, t]);
+
+  const onCancel = () => {
+    left.current = true;
+    setPendingSetupId(null);
+    router.back();
+  };
+
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator size="large" color={colors.primary} />
+      <CustomText text="paymentMethods.add.opening" font="bold" style={styles.emptyTitle} />
+      <CustomText text="paymentMethods.add.openingDesc" style={styles.text} />
+      <Icon name="shield" size={SHIELD_ICON_SIZE} color={colors.primary} />
+      <CustomButton testID="card-add-cancel" title={t('common.cancel')} onPress={onCancel} style={styles.greyButton} textStyle={styles.greyButtonText} />
+    </View>
+  );
 }

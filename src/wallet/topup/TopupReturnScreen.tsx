@@ -1,5 +1,30 @@
-import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
+import { useWalletTopupStore } from '@/backend/stores';
+import { useThemeColors } from '@/foundation/theme';
+
+import { useWalletStyles } from '../styles';
+import { landingCandidate } from './model';
+
+/** The target of the top-up return link: hands over to the result, or to wallet home without a usable id. */
 export function TopupReturnScreen() {
-  return <ScreenPlaceholder titleKey="wallet.topUp" />;
+  const styles = useWalletStyles();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const param = useLocalSearchParams().paymentId;
+  const pendingPaymentId = useWalletTopupStore.use.pendingPaymentId();
+  const candidate = landingCandidate(param, pendingPaymentId);
+
+  useEffect(() => {
+    if (candidate) router.replace({ pathname: '/(main)/(tabs)/wallet/topup-result', params: { paymentId: candidate } });
+    else router.dismissTo('/(main)/(tabs)/wallet');
+  }, [candidate, router]);
+
+  return (
+    <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.centred}>
+      <ActivityIndicator testID="topup-return-loading" size="large" color={colors.primary} />
+    </View>
+  );
 }

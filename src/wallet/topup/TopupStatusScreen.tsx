@@ -1,5 +1,151 @@
-import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
+import { describeError } from '@/backend/core';
+import { useGetPayment } from '@/backend/queries';
+import { usePaymentStatusStore, useTokenStore, useWalletTopupStore } from '@/backend/stores';
+import type { PaymentStatusEntry } from '@/backend/stores';
+import { useT } from '@/foundation/i18n';
+import { Icon } from '@/foundation/icons';
+import { showToast } from '@/foundation/stores/useToastStore';
+import { CustomText } from '@/foundation/text';
+import { useThemeColors } from '@/foundation/theme';
+import { CustomButton } from '@/foundation/ui';
+import { ownEntry } from '@/foundation/utils';
+
+import { openHostedPage } from '../hostedPage';
+import { useWalletStyles } from '../styles';
+import {
+  isSettled,
+  OPENED_TOPUP_PAYMENT_IDS,
+  paymentIdFromReturn,
+  progressView,
+  textParam,
+  TOPUP_POLL_INTERVAL_MS,
+  TOPUP_RETURN_URL,
+  TOPUP_START_TIMEOUT_MS,
+} from './model';
+
+const ALERT_ICON_SIZE = 48;
+
+const entryOf = (byKey: Record<string, PaymentStatusEntry>, id: string) => (id === '' ? undefined : ownEntry(byKey, id));
+
+/** Waits for the hosted page and opens it, or for a card top-up's outcome, then shows the result. */
 export function TopupStatusScreen() {
-  return <ScreenPlaceholder titleKey="wallet.topUp" />;
+  const t = useT();
+  const styles = useWalletStyles();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const paymentId = textParam(params.paymentId);
+  const cardFlow = params.cardFlow === '1';
+  const token = useTokenStore((state) => state.token);
+  const setPendingPaymentId = useWalletTopupStore.use.setPendingPaymentId();
+  const outcome = usePaymentStatusStore((state) => entryOf(state.byKey, paymentId));
+  const clearForPayment = usePaymentStatusStore((state) => state.clearForPayment);
+
+  const [pageOpened, setPageOpened] = useState(false);
+  const [timedOut, setTimedOut] = useState(false);
+  const browserOpen = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const payment = useGetPayment(
+    { paymentId, token },
+    { enabled: paymentId !== '' && token !== '' && !pageOpened, refetchInterval: pageOpened ? false : TOPUP_POLL_INTERVAL_MS },
+  );
+  const hppUrl = payment.data?.hppUrl ?? '';
+  const { refetch } = payment;
+
+  const showResult = useCallback(
+    (id: string) => {
+      if (mounted.current) router.replace({ pathname: '/(main)/(tabs)/wallet/topup-result', params: { paymentId: id } });
+    },
+    [router],
+  );
+
+  useEffect(() => {
+    if (pageOpened || timedOut) return;
+    const timer = setTimeout(() => setTimedOut(true), TOPUP_START_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [pageOpened, timedOut]);
+
+  useEffect(() => {
+    if (!hppUrl || pageOpened || browserOpen.current) return;
+    if (paymentId !== '' && OPENED_TOPUP_PAYMENT_IDS.has(paymentId)) {
+      // Opened before in this run: wait here until Cancel rather than charging twice.
+      setPageOpened(true);
+      return;
+    }
+    if (paymentId !== '') OPENED_TOPUP_PAYMENT_IDS.add(paymentId);
+    browserOpen.current = true;
+    setPageOpened(true);
+    const run = async () => {
+      try {
+        const result = await openHostedPage(hppUrl, TOPUP_RETURN_URL);
+        if (result.type === 'success' && result.url) {
+          showResult(paymentIdFromReturn(result.url, paymentId));
+          return;
+        }
+        const latest = await refetch();
+        if (!isSettled(latest.data?.status)) showToast({ title: 'wallet.topup.cancel', type: 'info' });
+        showResult(paymentId);
+      } catch (error) {
+        console.warn('Top-up page failed:', describeError(error));
+        showToast({ title: t('common.error'), description: t('common.unexpectedError'), type: 'error' });
+        showResult(paymentId);
+      } finally {
+        browserOpen.current = false;
+      }
+    };
+    void run();
+  }, [hppUrl, pageOpened, paymentId, refetch, showResult, t]);
+
+  useEffect(() => {
+    if (!cardFlow || paymentId === '' || !outcome) return;
+    if (outcome.kind !== 'captured' && outcome.kind !== 'failed') return;
+    clearForPayment(paymentId);
+    showResult(paymentId);
+  }, [cardFlow, paymentId, outcome, clearForPayment, showResult]);
+
+  const onCancel = () => {
+    setPendingPaymentId(null);
+    router.back();
+  };
+
+  const view = progressView({ timedOut, hasPage: hppUrl !== '', cardFlow });
+  if (view.kind === 'timedOut') {
+    return (
+      <View testID="topup-timeout" accessibilityLiveRegion="polite" aria-live="polite" style={styles.centred}>
+        <Icon name="alertCircle" size={ALERT_ICON_SIZE} color={colors.danger} />
+        <CustomText text="wallet.result.failed" font="bold" style={styles.statusTitle} />
+        <CustomText text="wallet.topup.timeout" style={styles.statusText} />
+        <CustomButton
+          testID="topup-timeout-back"
+          title={t('wallet.result.backToWallet')}
+          onPress={() => router.dismissTo('/(main)/(tabs)/wallet')}
+          style={[styles.primaryButton, styles.wideButton]}
+        />
+      </View>
+    );
+  }
+  return (
+    <View testID="topup-waiting" accessibilityLiveRegion="polite" aria-live="polite" style={styles.centred}>
+      <ActivityIndicator size="large" color={colors.primary} />
+      <CustomText testID="topup-waiting-title" text={view.titleKey} font="bold" style={styles.statusTitle} />
+      <CustomButton
+        testID="topup-cancel"
+        title={t('wallet.topup.cancel')}
+        onPress={onCancel}
+        style={[styles.greyButton, styles.wideButton]}
+        textStyle={styles.greyButtonText}
+      />
+    </View>
+  );
 }

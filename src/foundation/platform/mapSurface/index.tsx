@@ -1,5 +1,12 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import MapView, { AnimatedRegion, Marker, MarkerAnimated, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, {
+  AnimatedRegion,
+  Marker,
+  MarkerAnimated,
+  Polyline,
+  PROVIDER_GOOGLE,
+  type MarkerDragStartEndEvent,
+} from 'react-native-maps';
 
 import { MapPicture } from './MapPicture';
 import {
@@ -51,7 +58,22 @@ export const createAnimatedPosition = (initial: LatLng & Partial<SurfaceRegion>)
   new DeviceAnimatedPosition(initial);
 
 export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function MapSurface(
-  { initialRegion, minZoomLevel, maxZoomLevel, style, testID, onPress, onPanDrag, onRegionChangeComplete, children },
+  {
+    initialRegion,
+    minZoomLevel,
+    maxZoomLevel,
+    style,
+    testID,
+    onPress,
+    onPanDrag,
+    onRegionChangeComplete,
+    scrollEnabled = true,
+    zoomEnabled = true,
+    rotateEnabled = true,
+    pitchEnabled = true,
+    pointerEvents,
+    children,
+  },
   ref,
 ) {
   const map = useRef<MapView>(null);
@@ -77,10 +99,11 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
       showsMyLocationButton={false}
       showsCompass={false}
       showsScale
-      rotateEnabled
-      scrollEnabled
-      zoomEnabled
-      pitchEnabled
+      rotateEnabled={rotateEnabled}
+      scrollEnabled={scrollEnabled}
+      zoomEnabled={zoomEnabled}
+      pitchEnabled={pitchEnabled}
+      pointerEvents={pointerEvents}
       moveOnMarkerPress={false}
       showsTraffic={false}
       showsBuildings={false}
@@ -116,6 +139,8 @@ export const SurfaceMarker = memo(function SurfaceMarker({
   zIndex,
   title,
   description,
+  draggable,
+  onDragEnd,
   testID,
 }: SurfaceMarkerProps) {
   // The picture is drawn once; redrawing marker views on camera changes is costly.
@@ -124,7 +149,18 @@ export const SurfaceMarker = memo(function SurfaceMarker({
     const timer = setTimeout(() => setTracksViewChanges(false), PICTURE_SETTLE_MS);
     return () => clearTimeout(timer);
   }, [picture]);
-  const shared = { anchor, flat, rotation, zIndex, title, description, testID, tracksViewChanges };
+  const shared = {
+    anchor,
+    flat,
+    rotation,
+    zIndex,
+    title,
+    description,
+    testID,
+    tracksViewChanges,
+    draggable,
+    onDragEnd: onDragEnd ? (event: MarkerDragStartEndEvent) => onDragEnd(event.nativeEvent.coordinate) : undefined,
+  };
   const image = <MapPicture name={picture} />;
   if (isAnimatedPosition(coordinate)) {
     return (

@@ -157,7 +157,20 @@ const RegistryContext = createContext<Registry | null>(null);
 type View2D = { camera: SurfaceCamera; size: Size };
 
 export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function MapSurface(
-  { initialRegion, minZoomLevel, maxZoomLevel, style, testID, onPress, onPanDrag, onRegionChangeComplete, children },
+  {
+    initialRegion,
+    minZoomLevel,
+    maxZoomLevel,
+    style,
+    testID,
+    onPress,
+    onPanDrag,
+    onRegionChangeComplete,
+    scrollEnabled = true,
+    zoomEnabled = true,
+    pointerEvents,
+    children,
+  },
   ref,
 ) {
   const registry = useMemo(() => new Registry(), []);
@@ -246,6 +259,11 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
     if (!d || !sizeRef.current) return;
     const p = pointAt(event);
     if (!d.moved && Math.hypot(p.x - d.x, p.y - d.y) < DRAG_THRESHOLD_PX) return;
+    if (!scrollEnabled) {
+      // Not a press either, but the map stays where it is.
+      d.moved = true;
+      return;
+    }
     if (!d.moved) {
       d.moved = true;
       cancelMove.current();
@@ -259,11 +277,12 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
     const d = drag.current;
     drag.current = null;
     if (!d || !cameraRef.current || !sizeRef.current) return;
-    if (d.moved) settle();
-    else onPress?.(fromScreen(pointAt(event), cameraRef.current, sizeRef.current));
+    if (d.moved) {
+      if (scrollEnabled) settle();
+    } else onPress?.(fromScreen(pointAt(event), cameraRef.current, sizeRef.current));
   };
   const onWheel = (event: ReactWheelEvent<SVGSVGElement>) => {
-    if (!cameraRef.current) return;
+    if (!cameraRef.current || !zoomEnabled) return;
     const zoom = cameraRef.current.zoom + (event.deltaY < 0 ? WHEEL_ZOOM_STEP : -WHEEL_ZOOM_STEP);
     show({ ...cameraRef.current, zoom: Math.max(minZoomLevel, Math.min(maxZoomLevel, zoom)) });
     settle();
@@ -271,7 +290,12 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
 
   const view = size && camera ? { size, camera } : null;
   return (
-    <View testID={testID} style={[{ overflow: 'hidden', backgroundColor: '#E9ECE5' }, style]} onLayout={onLayout}>
+    <View
+      testID={testID}
+      style={[{ overflow: 'hidden', backgroundColor: '#E9ECE5' }, style]}
+      onLayout={onLayout}
+      pointerEvents={pointerEvents}
+    >
       <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>
       {view && (
         <svg
@@ -284,7 +308,16 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
           data-last-move={moves.current.last}
           width={view.size.width}
           height={view.size.height}
-          style={{ position: 'absolute', left: 0, top: 0, touchAction: 'none', cursor: 'grab' }}
+          data-scroll={scrollEnabled}
+          data-zoom-enabled={zoomEnabled}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            touchAction: pointerEvents === 'none' ? 'auto' : 'none',
+            cursor: scrollEnabled ? 'grab' : 'default',
+            pointerEvents: pointerEvents === 'none' ? 'none' : undefined,
+          }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
@@ -371,8 +404,70 @@ function usePosition(coordinate: LatLng | AnimatedPosition): LatLng {
 
 const CENTRE = { x: 0.5, y: 0.5 };
 
-function MarkerDraw({ view, coordinate, picture, anchor = CENTRE, flat, rotation = 0, zIndex, title, description, testID }: SurfaceMarkerProps & { view: View2D }) {
-  const position = usePosition(coordinate);
+type MarkerDrag = { pointerId: number; offset: { x: number; y: number }; at: LatLng | null };
+
+/**
+ * A pointer drag of a draggable marker: it follows the pointer (keeping where it was grabbed) and,
+ * once dropped, stays at the drop point until its coordinate is changed.
+ */
+function useMarkerDrag(view: View2D, position: LatLng, draggable: boolean | undefined, onDragEnd: SurfaceMarkerProps['onDragEnd']) {
+  const drag = useRef<MarkerDrag | null>(null);
+  const [dropped, setDropped] = useState<{ at: LatLng; from: LatLng } | null>(null);
+  const [dragging, setDragging] = useState<LatLng | null>(null);
+  // A new coordinate from the caller wins over the last drop point.
+  const samePoint = (a: LatLng, b: LatLng) => a.latitude === b.latitude && a.longitude === b.longitude;
+  const shown = dragging ?? (dropped && samePoint(dropped.from, position) ? dropped.at : position);
+
+  const local = (event: ReactPointerEvent<SVGGElement>) => {
+    const box = (event.currentTarget.ownerSVGElement ?? event.currentTarget).getBoundingClientRect();
+    return { x: event.clientX - box.left, y: event.clientY - box.top };
+  };
+  if (!draggable) return { shown, handlers: {} };
+  const handlers = {
+    onPointerDown: (event: ReactPointerEvent<SVGGElement>) => {
+      event.stopPropagation();
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      const p = local(event);
+      const at = toScreen(shown, view.camera, view.size);
+      drag.current = { pointerId: event.pointerId, offset: { x: p.x - at.x, y: p.y - at.y }, at: null };
+    },
+    onPointerMove: (event: ReactPointerEvent<SVGGElement>) => {
+      const d = drag.current;
+      if (!d || d.pointerId !== event.pointerId) return;
+      event.stopPropagation();
+      const p = local(event);
+      d.at = fromScreen({ x: p.x - d.offset.x, y: p.y - d.offset.y }, view.camera, view.size);
+      setDragging(d.at);
+    },
+    onPointerUp: (event: ReactPointerEvent<SVGGElement>) => {
+      const d = drag.current;
+      if (!d || d.pointerId !== event.pointerId) return;
+      event.stopPropagation();
+      drag.current = null;
+      setDragging(null);
+      if (!d.at) return;
+      setDropped({ at: d.at, from: position });
+      onDragEnd?.(d.at);
+    },
+  };
+  return { shown, handlers };
+}
+
+function MarkerDraw({
+  view,
+  coordinate,
+  picture,
+  anchor = CENTRE,
+  flat,
+  rotation = 0,
+  zIndex,
+  title,
+  description,
+  draggable,
+  onDragEnd,
+  testID,
+}: SurfaceMarkerProps & { view: View2D }) {
+  const { shown: position, handlers } = useMarkerDrag(view, usePosition(coordinate), draggable, onDragEnd);
   const drawing = PICTURES[picture];
   const at = toScreen(position, view.camera, view.size);
   // A flat marker lies on the map and turns with it.
@@ -387,7 +482,10 @@ function MarkerDraw({ view, coordinate, picture, anchor = CENTRE, flat, rotation
       data-longitude={round(position.longitude, 6)}
       data-rotation={round(rotation, 1)}
       data-z={zIndex ?? 0}
+      data-draggable={draggable ? 'true' : undefined}
       transform={`translate(${round(at.x, 1)} ${round(at.y, 1)})`}
+      style={draggable ? { cursor: 'move', touchAction: 'none' } : undefined}
+      {...handlers}
     >
       {title ? <title>{description ? `${title}: ${description}` : title}</title> : null}
       <g transform={`rotate(${round(turn, 1)}) translate(${-anchor.x * drawing.width} ${-anchor.y * drawing.height})`}>
@@ -425,8 +523,21 @@ function useRegistered(item: Omit<Item, 'order'>, deps: unknown[]) {
 }
 
 export const SurfaceMarker = memo(function SurfaceMarker(props: SurfaceMarkerProps) {
-  const { coordinate, picture, anchor, flat, rotation, zIndex, title, description, testID } = props;
-  useRegistered({ kind: 'marker', props }, [coordinate, picture, anchor?.x, anchor?.y, flat, rotation, zIndex, title, description, testID]);
+  const { coordinate, picture, anchor, flat, rotation, zIndex, title, description, draggable, onDragEnd, testID } = props;
+  useRegistered({ kind: 'marker', props }, [
+    coordinate,
+    picture,
+    anchor?.x,
+    anchor?.y,
+    flat,
+    rotation,
+    zIndex,
+    title,
+    description,
+    draggable,
+    onDragEnd,
+    testID,
+  ]);
   return null;
 });
 

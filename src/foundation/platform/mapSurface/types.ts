@@ -29,6 +29,13 @@ export type MapSurfaceProps = {
   onPanDrag?: () => void;
   /** The map came to rest after the user moved it; the visible region. */
   onRegionChangeComplete?: (region: SurfaceRegion) => void;
+  /** Gestures the user may make; each is on unless switched off. */
+  scrollEnabled?: boolean;
+  zoomEnabled?: boolean;
+  rotateEnabled?: boolean;
+  pitchEnabled?: boolean;
+  /** "none": the map takes no touches at all, they reach whatever lies beneath it. */
+  pointerEvents?: 'auto' | 'none';
   children?: ReactNode;
 };
 
@@ -48,6 +55,9 @@ export type SurfaceMarkerProps = {
   zIndex?: number;
   title?: string;
   description?: string;
+  /** The user may move the marker; `onDragEnd` gets the point where it was dropped. */
+  draggable?: boolean;
+  onDragEnd?: (coordinate: LatLng) => void;
   testID?: string;
 };
 
