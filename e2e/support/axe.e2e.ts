@@ -15,6 +15,12 @@ test.describe('accessibility check', () => {
     ['a field without a name', htmlPage('<main><h1>Kesu</h1><input type="text"></main>'), /label \(critical\)/],
     ["a pale grey text (the palette's own)", htmlPage('<main><h1>Kesu</h1><p style="color:#A0A0A0">Ride</p></main>'), null],
     ['content outside landmarks (moderate only)', htmlPage('<h1>Kesu</h1><div>Ride</div>'), null],
+    [
+      'a modal covered by an alert, as react-native-web leaves it',
+      htmlPage('<main><h1>Kesu</h1><div aria-modal="true" class="covered"><p>Refund</p></div><div role="dialog" aria-modal="true" aria-label="Error"><button>OK</button></div></main>'),
+      null,
+    ],
+    ['a role-less element with another unsupported attribute', htmlPage('<main><h1>Kesu</h1><div aria-checked="true">Ride</div></main>'), /aria-allowed-attr/],
   ] as const) {
     test(`${finding ? 'fails' : 'passes'} on ${kind}`, async ({ page }) => {
       if (finding) skipAccessibilityCheck('the page holds the fault on purpose');

@@ -1,14 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { type Fonts, useFontMap } from '@/foundation/text';
+import { LoadingIndicator } from './LoadingIndicator';
 import { moderateScale, type ThemeColors, useThemeColors } from '@/foundation/theme';
 
 const PRESSED_OPACITY = 0.8;
@@ -66,7 +59,7 @@ export function CustomButton({
       style={[styles.button, disabled && styles.disabled, style]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" />
+        <LoadingIndicator size="small" />
       ) : (
         <>
           {icon}
