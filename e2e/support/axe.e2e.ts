@@ -20,6 +20,16 @@ test.describe('accessibility check', () => {
       htmlPage('<main><h1>Kesu</h1><div aria-modal="true" class="covered"><p>Refund</p></div><div role="dialog" aria-modal="true" aria-label="Error"><button>OK</button></div></main>'),
       null,
     ],
+    [
+      'a transaction row named type, amount, time',
+      htmlPage('<main><h1>Kesu</h1><button aria-label="Ride Payment -€3.89 — 6 days ago" data-testid="transaction-7"><span>Ride Payment</span><span>6 days ago</span><span>-€3.89</span></button></main>'),
+      null,
+    ],
+    [
+      'another button whose name leaves out its shown text',
+      htmlPage('<main><h1>Kesu</h1><button aria-label="Pay -€3.89" data-testid="pay"><span>Ride Payment</span> <span>-€3.89</span></button></main>'),
+      /label-content-name-mismatch/,
+    ],
     ['a role-less element with another unsupported attribute', htmlPage('<main><h1>Kesu</h1><div aria-checked="true">Ride</div></main>'), /aria-allowed-attr/],
   ] as const) {
     test(`${finding ? 'fails' : 'passes'} on ${kind}`, async ({ page }) => {
