@@ -27,6 +27,6 @@ if [ "$export_build" = 1 ]; then
   EXPO_PUBLIC_GOOGLE_PLACES_URL="${origin}/google/v1/places" \
   EXPO_PUBLIC_GOOGLE_ROUTES_URL="${origin}/google/routes" \
   EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST="$emulator" \
-    node_modules/.bin/expo export --platform web --output-dir "dist-$slot" --clear >/dev/null
+    bash scripts/export-web.sh "dist-$slot" >/dev/null
 fi
 exec node_modules/.bin/playwright test "$@"

@@ -24,8 +24,7 @@ native_pid=$!
 step "typecheck" node_modules/.bin/tsc --noEmit
 step "lint" node_modules/.bin/eslint .
 step "jest" node_modules/.bin/jest --ci --passWithNoTests --json --outputFile=test-results/jest.json
-# --clear: Metro's cache lives outside the project and may hold another build's EXPO_PUBLIC_* values.
-step "web export" node_modules/.bin/expo export --platform web --output-dir dist --clear
+step "web export" bash scripts/export-web.sh dist
 step "browser tests" node_modules/.bin/playwright test
 echo "== device bundles and native projects"
 wait "$native_pid" || failed=1

@@ -15,6 +15,9 @@ const complete = (kind: string, id: string, action: string, extra: Record<string
 
 describe('wallet top-ups on the hosted page', () => {
   it('prepares the page, takes the payment there and credits the wallet once', async () => {
+    // Long enough that a loaded machine still reads the payment before its page is ready.
+    await stack.close();
+    stack = await startTestStack({ timings: { hostedPageReadyMs: 1_500 } });
     const before = await balance();
     const headers = { 'Idempotency-Key': 'topup-12.50-abc-xyz' };
     const started = await stack.call('POST', '/api/wallet/topups', { token, body: { amount: 12.5 }, headers });

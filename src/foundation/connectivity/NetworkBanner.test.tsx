@@ -1,7 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { initializeI18n } from '@/foundation/i18n';
 import { isOffline, type NetworkState } from './model';
-import { NetworkBanner } from './NetworkBanner';
+import { NetworkBanner as DeviceBanner } from './NetworkBanner';
+import { NetworkBanner as WebBanner } from './NetworkBanner.web';
 import { NetworkProvider, useNetwork } from './NetworkProvider';
 
 type Answer = { isConnected?: boolean | null; isInternetReachable?: boolean | null };
@@ -22,6 +23,9 @@ jest.mock('@react-native-community/netinfo', () => ({
 
 const change = (answer: Answer) => act(() => mockListeners.forEach((listener) => listener(answer)));
 const banner = () => screen.queryByTestId('offline-banner', { includeHiddenElements: true });
+
+// The device banner slides with reanimated, the web one with CSS; both follow the same state.
+let NetworkBanner = DeviceBanner;
 
 function renderBanner() {
   return render(
@@ -46,7 +50,14 @@ it.each<[NetworkState, boolean]>([
   expect(isOffline(state)).toBe(offline);
 });
 
-describe('NetworkBanner', () => {
+describe.each([
+  ['device', DeviceBanner],
+  ['web', WebBanner],
+])('the %s NetworkBanner', (_platform, Banner) => {
+  beforeEach(() => {
+    NetworkBanner = Banner;
+  });
+
   it('shows nothing before the first answer, then follows every change', () => {
     renderBanner();
     expect(banner()).toBeNull();

@@ -27,6 +27,9 @@ export const fonts = {
 
 export type FontKey = keyof typeof fonts;
 export type Fonts = Record<FontKey, string>;
+export type FontFamily = (typeof fonts)[FontKey];
+
+export const ALL_FONT_FAMILIES: readonly FontFamily[] = Object.values(fonts);
 
 /** Every key on the platform's own face, for when the DM Sans files could not be registered. */
 export const systemFonts: Fonts = {
@@ -43,7 +46,7 @@ export const systemFonts: Fonts = {
 };
 
 /** The shipped files, each registered under its family name. */
-export const FONT_FACES: Record<(typeof fonts)[FontKey], number> = {
+export const FONT_FACES: Record<FontFamily, number> = {
   [fonts.thin]: DMSans_100Thin,
   [fonts.extraLight]: DMSans_200ExtraLight,
   [fonts.light]: DMSans_300Light,

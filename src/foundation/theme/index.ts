@@ -7,3 +7,4 @@ export type { Spacing } from './spacing';
 export { createCommonStyles, useCommonStyles } from './commonStyles';
 export type { CommonStyles } from './commonStyles';
 export { moderateScale, moderateVerticalScale, scale, verticalScale } from './scaling';
+export { cssMotion, EASE_IN_CUBIC, EASE_IN_OUT_QUAD, EASE_OUT_CUBIC } from './webMotion';

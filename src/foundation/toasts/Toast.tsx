@@ -1,28 +1,18 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { Icon } from '@/foundation/icons';
-import type { ToastType } from '@/foundation/stores/useToastStore';
-import { CustomText, useFontMap } from '@/foundation/text';
+import { useFontMap } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { TOAST_HIDDEN_OFFSET, TOAST_SLIDE_MS, TOAST_VISIBLE_MS, toastLook } from './model';
+import { TOAST_HIDDEN_OFFSET, TOAST_SLIDE_MS, TOAST_VISIBLE_MS } from './model';
 import { customStyles } from './styles';
+import { ToastContent } from './ToastContent';
+import type { ToastProps } from './types';
 
-const ICON_SIZE = 24;
-
-export interface ToastProps {
-  title: string;
-  description?: string | null;
-  type?: ToastType;
-  onClose: () => void;
-}
-
+/** One toast; on devices the slides run on the UI thread, and the web file draws them with CSS. */
 export function Toast({ title, description, type, onClose }: ToastProps) {
   const colors = useThemeColors();
   const fonts = useFontMap();
   const styles = useMemo(() => customStyles(colors, fonts), [colors, fonts]);
-  const look = toastLook(type);
   const offset = useSharedValue(TOAST_HIDDEN_OFFSET);
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
@@ -48,15 +38,7 @@ export function Toast({ title, description, type, onClose }: ToastProps) {
 
   return (
     <Animated.View testID="toast" accessibilityRole="alert" style={[styles.toastContainer, animatedStyle]}>
-      <View style={styles.toast}>
-        <Icon testID={`toast-icon-${look.icon}`} name={look.icon} color={colors[look.color]} size={ICON_SIZE} />
-        <View style={styles.texts}>
-          <CustomText testID="toast-title" text={title} font="bold" style={styles.title} />
-          {description ? (
-            <CustomText testID="toast-description" text={description} font="regular" style={styles.subtitle} />
-          ) : null}
-        </View>
-      </View>
+      <ToastContent title={title} description={description} type={type} styles={styles} />
     </Animated.View>
   );
 }

@@ -3,7 +3,21 @@ import { changeLanguage, initializeI18n } from '@/foundation/i18n';
 import { lightColors } from '@/foundation/theme';
 import { showToast, useToastStore } from '@/foundation/stores/useToastStore';
 import { toastLook } from './model';
+import type { ToastProps } from './types';
 import { ToastManager } from './ToastManager';
+
+// The host draws the device toast (reanimated) or the web one (CSS), as each test run chooses.
+const mockPlatform = { web: false };
+jest.mock('./Toast', () => {
+  const device = jest.requireActual('./Toast');
+  const web = jest.requireActual('./Toast.web');
+  return {
+    Toast: (props: ToastProps) => {
+      const Chosen = mockPlatform.web ? web.Toast : device.Toast;
+      return <Chosen {...props} />;
+    },
+  };
+});
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const title = () => screen.queryByTestId('toast-title')?.props.children;
@@ -16,7 +30,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('ToastManager', () => {
+describe.each([
+  ['device', false],
+  ['web', true],
+])('ToastManager with the %s toast', (_platform, web) => {
+  beforeEach(() => {
+    mockPlatform.web = web;
+  });
+
   it('shows a toast until 3000 ms, then slides it out over 300 ms and clears the store', () => {
     render(<ToastManager />);
     act(() => showToast({ title: 'Saved', description: 'Your place was saved', type: 'success' }));

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkBanner } from '@/foundation/connectivity';
 import { initI18n, translate } from '@/foundation/i18n';
 import { AlertHost } from '@/foundation/platform/alerts';
-import { loadFontFaces } from '@/foundation/text';
+import { loadFontFaces, START_FACES } from '@/foundation/text';
 import { colors } from '@/foundation/theme';
 import { ToastManager } from '@/foundation/toasts';
 
@@ -27,9 +27,9 @@ export function Layout() {
       .then(
         () => {
           if (!mounted) return;
-          // Every start needs the faces, also one that opens on a deeper path than the start
-          // screen; starting here, before the first screen, also shortens the start screen's wait.
-          void loadFontFaces();
+          // Asked for here, before the first screen, to shorten the start screen's wait for them;
+          // a start on a deeper path gets the rest with its first text (useFontMap).
+          void loadFontFaces(START_FACES);
           setI18nState('ready');
         },
         (error: unknown) => {

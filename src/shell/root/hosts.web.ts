@@ -1,7 +1,6 @@
-// The two hosts alone, not the libraries' indexes: those pull every gesture and sheet into the
-// first script. These are the very files the indexes re-export on the web, so the sheets and
-// gestures of later screens find the same contexts.
-import BottomSheetModalProvider from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider';
+// The gesture root's own file, not the library's index, which would pull every gesture handler
+// into the first script; it is the very file that the index re-exports on the web.
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
-export { BottomSheetModalProvider, GestureHandlerRootView };
+export { BottomSheetModalProvider } from './DeferredSheetModalHost';
+export { GestureHandlerRootView };

@@ -27,14 +27,24 @@ export function preloadScreens(): Promise<Screens> {
 }
 
 function subscribe(listener: () => void) {
-  listeners.add(listener);
+  const stop = listen(listener);
   preloadScreens().catch(() => {});
+  return stop;
+}
+
+const current = () => loaded;
+
+function listen(listener: () => void) {
+  listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
 }
 
-const current = () => loaded;
+/** The after-start chunk once it is there, else null; unlike a screen, this does not fetch it. */
+export function useLoadedScreens(): Screens | null {
+  return useSyncExternalStore(listen, current, current);
+}
 
 /**
  * A screen from the after-start chunk. It draws nothing until the chunk is there, and never

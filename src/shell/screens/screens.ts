@@ -1,5 +1,6 @@
 // Every screen that the start path does not show, gathered into one chunk that loads after start,
-// with the start screen's Firebase follower (Firebase is shared with the screens).
+// with the start screen's Firebase follower (Firebase is shared with the screens) and the web
+// build's bottom-sheet modal host (it brings the animation runtime).
 // One chunk, not one per screen: modules shared by two chunks would move into the first scripts.
 export { ActivityScreen } from '@/activity/history/ActivityScreen';
 export { RideDetailsScreen } from '@/activity/details/RideDetailsScreen';
@@ -12,6 +13,7 @@ export { Home } from '@/account/home/Home';
 export { SavedPlaces } from '@/account/savedPlaces/SavedPlaces';
 export { Services } from '@/account/services/Services';
 export { MainLayout } from '@/shell/main';
+export { SheetModalHostSource } from '@/shell/root/SheetModalHostSource';
 export { MapScreen } from '@/ride/map/MapScreen';
 export { PaymentChallengeScreen } from '@/ride/paymentChallenge/PaymentChallengeScreen';
 export { CreateTicketScreen } from '@/support/create/CreateTicketScreen';

@@ -10,20 +10,18 @@ import Animated, {
 
 import { useFontMap } from '@/foundation/text';
 
+import { SPLASH_FADE_OUT_MS, SPLASH_HOLD_MS, SPLASH_WORD_IN_MS, SPLASH_WORD_START_SCALE } from './model';
 import { customStyles } from './styles';
 
-export const SPLASH_WORD_IN_MS = 450;
-export const SPLASH_HOLD_MS = 900;
-export const SPLASH_FADE_OUT_MS = 300;
-
-const WORD_START_SCALE = 0.9;
-
-/** Full-screen splash; its timeline runs once from the first showing and then calls `onFinish` once. */
+/**
+ * Full-screen splash; its timeline runs once from the first showing and then calls `onFinish` once.
+ * On devices it runs on the UI thread; the web file draws the same timeline with CSS.
+ */
 export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
   const fonts = useFontMap();
   const styles = useMemo(() => customStyles(fonts), [fonts]);
   const wordOpacity = useSharedValue(0);
-  const wordScale = useSharedValue(WORD_START_SCALE);
+  const wordScale = useSharedValue(SPLASH_WORD_START_SCALE);
   const layerOpacity = useSharedValue(1);
 
   // The latest callback, read when the fade ends, so a new `onFinish` never restarts the timeline.

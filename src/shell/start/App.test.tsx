@@ -97,10 +97,9 @@ describe('where the start screen leads', () => {
     const router = start();
 
     expect(screen.queryByTestId('splash')).toBeNull();
-    if (before !== undefined) {
-      await waitFor(() => expect(mockAuth.listeners.size).toBe(1));
-      firebaseAnswers(before);
-    }
+    // Firebase arrives a frame after the splash is drawn, well within its 1200 ms.
+    if (before !== undefined || current) await waitFor(() => expect(mockAuth.listeners.size).toBe(1));
+    if (before !== undefined) firebaseAnswers(before);
     await finishSplash();
 
     expect(router).toHavePathname(path);
@@ -124,7 +123,7 @@ describe('where the start screen leads', () => {
 
     await act(async () => fontsDone());
     expect(await screen.findByTestId('splash')).toBeTruthy();
-    expect(mockPreloadScreens).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockPreloadScreens).toHaveBeenCalledTimes(1));
   });
 
   it.each([

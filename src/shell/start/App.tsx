@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useUserStore } from '@/foundation/stores/useUserStore';
-import { useFonts } from '@/foundation/text';
+import { START_FACES, useFonts } from '@/foundation/text';
 
 import { AnimatedSplash } from './AnimatedSplash';
 import { useFirebaseUserSync, useStartLocation } from './hooks';
@@ -10,7 +10,7 @@ import { startDestination } from './model';
 
 /** The start screen at "/": fonts, auth state, position, splash, then one replace. */
 export function App() {
-  const { fontsLoaded } = useFonts();
+  const { fontsLoaded } = useFonts(START_FACES);
   const [splashFinished, setSplashFinished] = useState(false);
   // Starts with the splash: Firebase and the screens after it load while it plays.
   useFirebaseUserSync(fontsLoaded);

@@ -1,0 +1,8 @@
+import type { ToastType } from '@/foundation/stores/useToastStore';
+
+export interface ToastProps {
+  title: string;
+  description?: string | null;
+  type?: ToastType;
+  onClose: () => void;
+}
