@@ -8,6 +8,7 @@ import { BackButton } from './BackButton';
 import { CustomButton } from './CustomButton';
 import { CustomInput } from './CustomInput';
 import { CustomModal } from './CustomModal';
+import { LoadingIndicator } from './LoadingIndicator';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -134,6 +135,18 @@ describe('BackButton', () => {
     await changeLanguage(language);
     render(<BackButton accessibilityLabel={label} />);
     expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+});
+
+describe('LoadingIndicator', () => {
+  it.each([
+    ['al', undefined, 'Duke u ngarkuar'],
+    ['en', undefined, 'Loading'],
+    ['en', 'Loading receipts', 'Loading receipts'],
+  ] as const)('in %s with the label %p is announced as %p', async (language, label, name) => {
+    await changeLanguage(language);
+    render(<LoadingIndicator accessibilityLabel={label} />);
+    expect(screen.getByLabelText(name)).toBeTruthy();
   });
 });
 
