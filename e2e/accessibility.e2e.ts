@@ -70,6 +70,9 @@ for (const language of ['al', 'en'] as const) {
     await page.getByTestId('login-submit').click();
     await expect(page).toHaveURL(/\/home$/);
     await expectAccessible(page, 'home');
+    // The shown tab is the current page for a screen reader; the others are not.
+    await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('tab-services')).not.toHaveAttribute('aria-current');
     await page.getByTestId('home-where-to').click();
     await expect(page).toHaveURL(/\/map$/);
     await expect(page.getByTestId('map-surface')).toBeVisible();
