@@ -7,7 +7,7 @@ import globals from 'globals';
 const FEATURES = ['auth', 'map', 'ride', 'wallet', 'account', 'activity', 'support'];
 const LAYERS = [['routes'], ['shell'], FEATURES, ['backend'], ['foundation']];
 // The feature pairs that share a piece between two areas (importer: imported areas).
-const FEATURE_PAIRS = { ride: ['map'] };
+const FEATURE_PAIRS = { ride: ['map'], account: ['auth'] };
 const LAYER_ORDER = 'routes → shell → features → backend → foundation';
 const ALLOWED_PAIRS = Object.entries(FEATURE_PAIRS)
   .flatMap(([from, to]) => to.map((area) => `${from} → ${area}`))

@@ -8,6 +8,9 @@ export interface DevstackSettings {
   mapsKey: string;
   seedEmail: string;
   seedPassword: string;
+  /** A passenger whose password passes the app's strength rule, for the password screen. */
+  strongEmail: string;
+  strongPassword: string;
   /** Origins of the web build that may receive the hosted pages' return address. */
   webOrigins: string[];
   /** E-mail enumeration protection of the emulator at start and after each reset. */
@@ -29,6 +32,8 @@ export function readSettings(): DevstackSettings {
     mapsKey: env('DEVSTACK_MAPS_KEY', 'AIzaSyDevstackPlaceholderKey00000000000'),
     seedEmail: env('DEVSTACK_SEED_EMAIL', 'passenger@kesu.test'),
     seedPassword: env('DEVSTACK_SEED_PASSWORD', 'kesu-passenger-1'),
+    strongEmail: env('DEVSTACK_STRONG_EMAIL', 'strong.passenger@kesu.test'),
+    strongPassword: env('DEVSTACK_STRONG_PASSWORD', 'Kesu-Passenger-1!'),
     webOrigins: env(
       'DEVSTACK_WEB_ORIGINS',
       'http://127.0.0.1:8099,http://localhost:8099,http://127.0.0.1:8081,http://localhost:8081',

@@ -4,7 +4,7 @@ import { AuthEmulator } from './auth/emulator';
 import { emulatorVerifier } from './auth/verifier';
 import { readSettings } from './config';
 import { createDevstack } from './server/app';
-import { SECOND_PROFILE, SEED_PROFILE } from './state/seed';
+import { SECOND_PROFILE, SEED_PROFILE, STRONG_PROFILE } from './state/seed';
 
 const EMULATOR_WAIT_MS = 90_000;
 
@@ -17,6 +17,10 @@ async function main(): Promise<void> {
   const seed = [
     await emulator.ensureAccount(settings.seedEmail, settings.seedPassword, SEED_PROFILE.name),
     await emulator.ensureAccount(secondEmail, settings.seedPassword, SECOND_PROFILE.name),
+    {
+      ...(await emulator.ensureAccount(settings.strongEmail, settings.strongPassword, STRONG_PROFILE.name)),
+      password: settings.strongPassword,
+    },
   ];
   const devstack = await createDevstack({
     verifier: emulatorVerifier(settings.emulatorOrigin, settings.projectId),

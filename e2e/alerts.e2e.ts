@@ -27,7 +27,7 @@ test.describe('system alerts in the browser', () => {
   });
 
   test('location refused: the start says so, and the map asks with "Cancel" and "Settings"', async ({ page }, testInfo) => {
-    await signInAsSeededPassenger(page, (start) => answer(start, 'Permission Denied', 'Cancel'));
+    await signInAsSeededPassenger(page, undefined, undefined, (start) => answer(start, 'Permission Denied', 'Cancel'));
 
     await page.getByTestId('home-where-to').click();
     await expect(page).toHaveURL(/\/map$/);

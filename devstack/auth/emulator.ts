@@ -74,6 +74,24 @@ export class AuthEmulator {
     }
   }
 
+  async setPassword(uid: string, password: string): Promise<void> {
+    await call(`${this.v1}/projects/${this.projectId}/accounts:update`, {
+      method: 'POST',
+      headers: OWNER,
+      body: JSON.stringify({ localId: uid, password }),
+    });
+  }
+
+  /** Whether the password signs the account in. */
+  async acceptsPassword(email: string, password: string): Promise<boolean> {
+    try {
+      await this.signIn(email, password);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async setDisabled(uid: string, disabled: boolean): Promise<void> {
     await call(`${this.v1}/projects/${this.projectId}/accounts:update`, {
       method: 'POST',

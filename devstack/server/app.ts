@@ -7,7 +7,7 @@ import { DEFAULT_TIMINGS, readSettings, type DevstackSettings, type SimulationTi
 import { googleRoutes } from '../google/routes';
 import { Engine } from '../realtime/engine';
 import { createRealtime } from '../realtime/hub';
-import { SECOND_PROFILE, SEED_PROFILE, seedPassenger, type SeedIdentity } from '../state/seed';
+import { seedPassenger, seedProfileAt, type SeedIdentity } from '../state/seed';
 import { Store } from '../state/store';
 import type { DevstackContext } from './context';
 import { Faults, RequestLog } from './faults';
@@ -91,7 +91,7 @@ export async function createDevstack(options: DevstackOptions): Promise<Devstack
       ctx.plans.rides = [];
       ctx.plans.payments = [];
       if (seed) {
-        ctx.seedIdentities.forEach((identity, i) => seedPassenger(store, identity, i === 0 ? SEED_PROFILE : SECOND_PROFILE, i === 0));
+        ctx.seedIdentities.forEach((identity, i) => seedPassenger(store, identity, seedProfileAt(i), i === 0));
       }
     },
   };

@@ -153,6 +153,35 @@ describe('the emulator settings tests change', () => {
       await devstack.close();
     }
   });
+
+  it('puts a seeded password back only when the emulator no longer takes it', async () => {
+    const strong = { uid: 'uid-strong', email: 'strong.passenger@kesu.test', password: 'Kesu-Passenger-1!' };
+    let accepted = true;
+    const emulator = {
+      setEnumerationProtection: jest.fn(async () => undefined),
+      setDisabled: jest.fn(async () => undefined),
+      acceptsPassword: jest.fn(async () => accepted),
+      setPassword: jest.fn(async () => undefined),
+    };
+    const devstack = await createDevstack({
+      verifier: fakeVerifier,
+      settings: { host: '127.0.0.1', port: 0 },
+      seed: [MAIN, strong],
+      emulator: emulator as unknown as AuthEmulator,
+    });
+    const origin = await devstack.listen(0);
+    const reset = () => rawCall('POST', `${origin}/__control/reset`, { 'Content-Type': 'application/json' }, '{}');
+    try {
+      await reset();
+      expect(emulator.acceptsPassword.mock.calls).toEqual([[strong.email, strong.password]]);
+      expect(emulator.setPassword).not.toHaveBeenCalled();
+      accepted = false;
+      await reset();
+      expect(emulator.setPassword.mock.calls).toEqual([[strong.uid, strong.password]]);
+    } finally {
+      await devstack.close();
+    }
+  });
 });
 
 describe('isLoopbackAddress', () => {

@@ -9,6 +9,8 @@ import { type Store, isoAgo } from './store';
 export interface SeedIdentity {
   uid: string;
   email: string;
+  /** Put back at each reset when a test changed it at the emulator. */
+  password?: string;
 }
 
 export interface SeedProfile {
@@ -19,6 +21,11 @@ export interface SeedProfile {
 
 export const SEED_PROFILE: SeedProfile = { name: 'Elira Hoxha', phone: '+38344123456', age: 29 };
 export const SECOND_PROFILE: SeedProfile = { name: 'Dren Shala', phone: '+38349765432', age: 41 };
+export const STRONG_PROFILE: SeedProfile = { name: 'Arta Krasniqi', phone: '+38345111222', age: 35 };
+
+/** The profile of the seeded account at each place: the first one full, the others plain. */
+export const SEED_PROFILES: readonly SeedProfile[] = [SEED_PROFILE, SECOND_PROFILE, STRONG_PROFILE];
+export const seedProfileAt = (index: number): SeedProfile => SEED_PROFILES[index] ?? SECOND_PROFILE;
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;

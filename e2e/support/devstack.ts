@@ -17,6 +17,9 @@ export const DEVSTACK = {
   webOrigin: `http://127.0.0.1:${process.env.WEB_PORT ?? 8099}`,
   seedEmail: process.env.DEVSTACK_SEED_EMAIL ?? 'passenger@kesu.test',
   seedPassword: process.env.DEVSTACK_SEED_PASSWORD ?? 'kesu-passenger-1',
+  secondEmail: process.env.DEVSTACK_SECOND_EMAIL ?? 'second.passenger@kesu.test',
+  strongEmail: process.env.DEVSTACK_STRONG_EMAIL ?? 'strong.passenger@kesu.test',
+  strongPassword: process.env.DEVSTACK_STRONG_PASSWORD ?? 'Kesu-Passenger-1!',
 };
 
 const DEFAULT_EMULATOR_HOST = '127.0.0.1:9099';

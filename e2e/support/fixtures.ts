@@ -41,6 +41,13 @@ export class DevstackControl {
   setTicketStatus = (ticketNumber: string, status: string) => this.post('/tickets/status', { ticketNumber, status });
   addTicketMessage = (ticketNumber: string, message: { author: 'support' | 'user'; message: string; name?: string }) =>
     this.post('/tickets/messages', { ticketNumber, ...message });
+
+  /** The seeded accounts with their passenger and user ids. */
+  async state() {
+    const answer = await this.request.get(`${DEVSTACK.origin}/__control/state`);
+    return (await answer.json()) as { seeded: { uid: string; email: string; passengerId: string; userId: string }[] };
+  }
+
   async clearRequests() {
     await this.request.delete(`${DEVSTACK.origin}/__control/requests`);
   }

@@ -39,6 +39,13 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
     for (const uid of disabledUids) await emulator.setDisabled(uid, false);
     protectionChanged = false;
     disabledUids.clear();
+    // A test may have changed a seeded password in the app; setting it again only when it was
+    // changed leaves the other accounts' sessions alone.
+    for (const identity of ctx.seedIdentities) {
+      if (identity.password && !(await emulator.acceptsPassword(identity.email, identity.password))) {
+        await emulator.setPassword(identity.uid, identity.password);
+      }
+    }
   };
 
   app.register(
@@ -48,9 +55,9 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
       });
 
       control.get('/state', async () => ({
-        seeded: ctx.seedIdentities.map((identity) => {
-          const passenger = ctx.store.passengerByUid(identity.uid);
-          return { ...identity, passengerId: passenger?.passengerId ?? null, userId: passenger?.id ?? null };
+        seeded: ctx.seedIdentities.map(({ uid, email }) => {
+          const passenger = ctx.store.passengerByUid(uid);
+          return { uid, email, passengerId: passenger?.passengerId ?? null, userId: passenger?.id ?? null };
         }),
         timings: ctx.timings,
         counts: { passengers: ctx.store.passengers.size, rides: ctx.store.rides.size, payments: ctx.store.payments.size },

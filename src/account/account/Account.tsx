@@ -1,5 +1,11 @@
-import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
+import { Container } from '@/foundation/ui';
+
+import { SectionListComponent } from './SectionListComponent';
 
 export function Account() {
-  return <ScreenPlaceholder titleKey="account.profile" />;
+  return (
+    <Container bottom={false}>
+      <SectionListComponent />
+    </Container>
+  );
 }

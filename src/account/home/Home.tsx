@@ -1,45 +1,29 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
 
-import { ScreenPlaceholder } from '@/foundation/layout/ScreenPlaceholder';
-import { Icon } from '@/foundation/icons';
-import { useT } from '@/foundation/i18n';
-import { CustomText } from '@/foundation/text';
-import { colors } from '@/foundation/theme';
+import { MAP_PATH, SAVED_PLACES_PATH } from '@/account/paths';
+import { Container } from '@/foundation/ui';
 
-// Until the home tab is built: its title, and the where-to bar that leads to the map.
+import { DestinationCard } from './DestinationCard';
+import { Header } from './Header';
+import { mapDestinationParams, type PlacePress } from './model';
+import { useHomeStyles } from './useHomeStyles';
+
 export function Home() {
-  const t = useT();
+  const styles = useHomeStyles();
+  const handleDestinationPress = useCallback(() => router.push(MAP_PATH), []);
+  const handlePlacePress = useCallback(
+    (place: PlacePress) => router.push({ pathname: MAP_PATH, params: mapDestinationParams(place) }),
+    [],
+  );
+  // The saved places screen offers both kinds; the prompt's type only names the place asked about.
+  const handleAddPlace = useCallback(() => router.push(SAVED_PLACES_PATH), []);
   return (
-    <View style={styles.container}>
-      <Pressable
-        testID="home-where-to"
-        role="button"
-        style={styles.whereTo}
-        onPress={() => router.push('/(public)/(home)/map')}
-      >
-        <Icon name="search" size={18} color={colors.black} />
-        <CustomText font="medium" style={styles.whereToText}>
-          {`${t('home.where to')}?`}
-        </CustomText>
-      </Pressable>
-      <ScreenPlaceholder titleKey="tabs.home" />
-    </View>
+    <Container style={styles.screen} bottom={false}>
+      <StatusBar style="dark" />
+      <Header />
+      <DestinationCard onPress={handleDestinationPress} onPlacePress={handlePlacePress} onAddPlace={handleAddPlace} />
+    </Container>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  whereTo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 999,
-    backgroundColor: colors.greybg,
-  },
-  whereToText: { fontSize: 16 },
-});

@@ -2,6 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { RegistrationService } from '@/backend/services/RegistrationService';
 import { ReviewService } from '@/backend/services/ReviewService';
+import type { FileDescription } from '@/backend/services/fileReference';
 import { UserService } from '@/backend/services/UserService';
 import type { Passenger, ProfileUpdateBody, RegistrationData, ReviewBody } from '@/backend/types';
 
@@ -28,10 +29,11 @@ export function useUserServiceUpdateUserById(
 }
 
 export function useUserServiceUpdateUserProfilePicture(
-  options?: MutationOptions<Passenger, { id: string; imageUri: string; token: string }>,
+  options?: MutationOptions<Passenger, { id: string; imageUri: string; token: string } & FileDescription>,
 ) {
   return useMutation({
-    mutationFn: ({ id, imageUri, token }) => UserService.updateUserProfilePicture(id, imageUri, token),
+    mutationFn: ({ id, imageUri, token, fileName, mimeType }) =>
+      UserService.updateUserProfilePicture(id, imageUri, token, { fileName, mimeType }),
     ...options,
   });
 }

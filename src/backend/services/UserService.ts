@@ -4,7 +4,7 @@ import type { FcmTokenBody, Passenger, ProfileUpdateBody } from '@/backend/types
 
 import { bearer, JSON_MEDIA_TYPE } from './bearer';
 import { appendFilePart } from './fileParts';
-import { imageFileReference } from './fileReference';
+import { imageFileReference, type FileDescription } from './fileReference';
 
 const PROFILE_PICTURE_FIELD = 'profilePictureFile';
 
@@ -38,10 +38,15 @@ export class UserService {
   }
 
   /** A multipart upload, sent around the core: no token swap, no resend, no log line. */
-  static async updateUserProfilePicture(userId: string, imageUri: string, token: string): Promise<Passenger> {
+  static async updateUserProfilePicture(
+    userId: string,
+    imageUri: string,
+    token: string,
+    file: FileDescription = {},
+  ): Promise<Passenger> {
     const url = `${OpenAPI.BASE}/user/${encodePathSegment('userId', userId)}`;
     const form = new FormData();
-    await appendFilePart(form, PROFILE_PICTURE_FIELD, imageFileReference(imageUri));
+    await appendFilePart(form, PROFILE_PICTURE_FIELD, imageFileReference(imageUri, file));
     const response = await getHttpTransport()(url, { method: 'PATCH', headers: bearer(token), body: form });
     if (!response.ok) {
       const text = await response.text().catch(() => '');

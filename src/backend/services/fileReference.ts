@@ -5,11 +5,18 @@ export interface FileReference {
   type: string;
 }
 
+/** What the picker knows of a file whose address does not name it (the browser's blob: address). */
+export interface FileDescription {
+  fileName?: string;
+  mimeType?: string;
+}
+
 /**
  * The file part of an image address: named by its last path segment, typed "image/" followed by
- * the text after the name's last dot, as the backend has always received it (jpg stays image/jpg).
+ * the text after the name's last dot, as the backend has always received it (jpg stays image/jpg);
+ * a name and type given by the picker win.
  */
-export function imageFileReference(uri: string): FileReference {
-  const name = uri.slice(uri.lastIndexOf('/') + 1);
-  return { uri, name, type: `image/${name.slice(name.lastIndexOf('.') + 1)}` };
+export function imageFileReference(uri: string, given: FileDescription = {}): FileReference {
+  const name = given.fileName || uri.slice(uri.lastIndexOf('/') + 1);
+  return { uri, name, type: given.mimeType || `image/${name.slice(name.lastIndexOf('.') + 1)}` };
 }

@@ -16,4 +16,4 @@ export {
   newTopupIdempotencyKey,
   RideIdempotencyKeeper,
 } from './idempotency';
-export { imageFileReference, type FileReference } from './fileReference';
+export { imageFileReference, type FileDescription, type FileReference } from './fileReference';

@@ -20,6 +20,12 @@ describe('imageFileReference', () => {
   ])('%s is sent as %s of type %s', (uri, name, type) => {
     expect(imageFileReference(uri)).toEqual({ uri, name, type });
   });
+
+  it('takes the name and type that the browser\'s picker gives for a blob: address', () => {
+    const uri = 'blob:http://127.0.0.1:8099/6f1c2a9e-58b3-4d2e-9c1f-0a7b3e5d4c21';
+    expect(imageFileReference(uri).type).toBe('image/6f1c2a9e-58b3-4d2e-9c1f-0a7b3e5d4c21');
+    expect(imageFileReference(uri, { fileName: 'me.png', mimeType: 'image/png' })).toEqual({ uri, name: 'me.png', type: 'image/png' });
+  });
 });
 
 describe('the profile-picture upload', () => {
@@ -64,6 +70,14 @@ describe('the profile-picture upload', () => {
     expect(upload.body).toContain('JPEGDATA');
     expect(info).not.toHaveBeenCalled();
     info.mockRestore();
+  });
+
+  it('names and types the part as the picker described it', async () => {
+    fakeAuth.signIn('u1', 'user-token');
+    server.enqueue(raw(200, 'PNGDATA', { 'Content-Type': 'image/png' }), json(200, { id: 'u1' }));
+    await UserService.updateUserProfilePicture('u1', `${server.origin}/files/6f1c2a9e`, 'tok', { fileName: 'me.png', mimeType: 'image/png' });
+    expect(server.requests[1].body).toContain('name="profilePictureFile"; filename="me.png"');
+    expect(server.requests[1].body).toContain('Content-Type: image/png');
   });
 
   it.each([

@@ -237,6 +237,8 @@ describe('endSession', () => {
     connectLocationSocket('id-1');
     await until(() => isSocketConnected() && isLocationSocketConnected());
     client.setQueryData(['payment-methods'], [{ id: 'card-1' }]);
+    const gym: FavoritePlace = { id: 'p1', labelType: 'custom', label: 'Gym', lat: 42.66, lng: 21.16, address: 'Rruga A' };
+    useFavoritePlacesStore.getState().setFavoritePlaces([gym]);
 
     const session = endSession(client, { ignoreSignOutFailure });
     if (outcome === 'resolves') await expect(session).resolves.toBe(signedIn);
@@ -245,6 +247,8 @@ describe('endSession', () => {
     await until(() => sockets.sockets('/').length === 0 && sockets.sockets('/location').length === 0);
     expect(useUserStore.getState().user).toEqual(ended ? null : passengerUser);
     expect(client.getQueryData(['payment-methods'])).toEqual(ended ? undefined : [{ id: 'card-1' }]);
+    // The next passenger never meets this one's places.
+    expect(useFavoritePlacesStore.getState().favoritePlaces).toEqual(ended ? [] : [gym]);
   });
 });
 
