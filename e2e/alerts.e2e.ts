@@ -44,7 +44,7 @@ test.describe('system alerts in the browser', () => {
   });
 
   test('an alert takes the focus and passes the accessibility check; Escape answers its "Cancel"', async ({ page }) => {
-    await signInAsSeededPassenger(page, async (start) => {
+    await signInAsSeededPassenger(page, undefined, undefined, async (start) => {
       await expect(dialog(start)).toHaveAccessibleName('Permission Denied');
       await expect(dialog(start).getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
       await expectAccessible(start, 'start with the location alert');
