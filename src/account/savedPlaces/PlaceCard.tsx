@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { FavoritePlace, PlaceLabelType } from '@/backend/types';
+import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
@@ -22,6 +23,7 @@ export interface PlaceCardProps {
 }
 
 export const PlaceCard = memo(function PlaceCard({ place, labelType, label, emptyLabel, onPress, onDelete, testID }: PlaceCardProps) {
+  const t = useT();
   const colors = useThemeColors();
   const styles = useSavedPlacesStyles();
   return (
@@ -43,6 +45,7 @@ export const PlaceCard = memo(function PlaceCard({ place, labelType, label, empt
         <Pressable
           testID={testID ? `${testID}-delete` : undefined}
           role="button"
+          accessibilityLabel={`${t('savedPlaces.deletePlace')}: ${t(label)}`}
           hitSlop={DELETE_HIT_SLOP}
           onPress={() => onDelete(place)}
         >
