@@ -27,20 +27,23 @@ export const PlaceCard = memo(function PlaceCard({ place, labelType, label, empt
   const colors = useThemeColors();
   const styles = useSavedPlacesStyles();
   return (
-    <Pressable testID={testID} role="button" style={styles.card} onPress={() => onPress(place)}>
-      <View style={styles.cardIcon}>
-        <Icon name={getIconName(labelType)} size={ICON_SIZE} color={colors.white} />
-      </View>
-      <View style={styles.cardText}>
-        <CustomText text={label} style={styles.cardLabel} />
-        {place ? (
-          <CustomText style={styles.cardAddress} numberOfLines={1}>
-            {place.address}
-          </CustomText>
-        ) : (
-          <CustomText text={emptyLabel} style={styles.cardEmpty} />
-        )}
-      </View>
+    // The delete button sits beside the card's own button, not inside it: controls do not nest.
+    <View style={styles.card}>
+      <Pressable testID={testID} role="button" style={styles.cardMain} onPress={() => onPress(place)}>
+        <View style={styles.cardIcon}>
+          <Icon name={getIconName(labelType)} size={ICON_SIZE} color={colors.white} />
+        </View>
+        <View style={styles.cardText}>
+          <CustomText text={label} style={styles.cardLabel} />
+          {place ? (
+            <CustomText style={styles.cardAddress} numberOfLines={1}>
+              {place.address}
+            </CustomText>
+          ) : (
+            <CustomText text={emptyLabel} style={styles.cardEmpty} />
+          )}
+        </View>
+      </Pressable>
       {place && onDelete ? (
         <Pressable
           testID={testID ? `${testID}-delete` : undefined}
@@ -52,7 +55,10 @@ export const PlaceCard = memo(function PlaceCard({ place, labelType, label, empt
           <Icon name="trash" size={SMALL_ICON_SIZE} color={colors.danger} />
         </Pressable>
       ) : null}
-      <Icon name="chevronRightIcon" size={SMALL_ICON_SIZE} color={colors.overlayModerate} />
-    </Pressable>
+      {/* The arrow still opens the card; it is no second control for a screen reader. */}
+      <Pressable accessible={false} onPress={() => onPress(place)}>
+        <Icon name="chevronRightIcon" size={SMALL_ICON_SIZE} color={colors.overlayModerate} />
+      </Pressable>
+    </View>
   );
 });
