@@ -76,7 +76,7 @@ export const test = base.extend<{ devstack: DevstackControl; accessibilityCheck:
       if (testInfo.status !== 'passed') return;
       if (testInfo.annotations.some((a) => a.type === NO_ACCESSIBILITY_CHECK)) return;
       if (page.isClosed() || page.url() === 'about:blank') return;
-      await expectAccessible(page, `the screen "${testInfo.title}" ends on (${new URL(page.url()).pathname})`);
+      await expectAccessible(page, `${new URL(page.url()).pathname}, where "${testInfo.title}" ends`);
     },
     { auto: true },
   ],
