@@ -18,5 +18,8 @@ jest.mock('./src/backend/push/platform', () => require('./src/backend/push/platf
 // react-native-maps needs its native module: the map surface's fake draws plain views and logs camera calls.
 jest.mock('./src/foundation/platform/mapSurface', () => require('./src/foundation/platform/mapSurface/mapSurfaceFake'));
 
+// The bottom sheet needs gestures and layout that Jest lacks: the layer's fake draws it flat.
+jest.mock('./src/foundation/platform/bottomSheet', () => require('./src/foundation/platform/bottomSheet/bottomSheetFake'));
+
 // expo-web-browser needs the system's browser: the fake records opened pages and lets tests close them.
 jest.mock('./src/foundation/platform/inAppBrowser', () => require('./src/foundation/platform/inAppBrowser/inAppBrowserFake'));

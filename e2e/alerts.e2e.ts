@@ -37,7 +37,8 @@ test.describe('system alerts in the browser', () => {
     await page.screenshot({ path: testInfo.outputPath('map-location-alert.png') });
 
     await answer(page, 'Location Permission Required', 'Cancel');
-    await expect(page.getByTestId('map-preview')).toBeVisible();
+    // Without a position the booking screen shows only its location prompt.
+    await expect(page.getByTestId('location-permission-prompt')).toBeVisible();
     // Answered once, it stays answered: the map does not ask again while it is shown.
     await page.waitForTimeout(500);
     await expect(dialog(page)).toHaveCount(0);

@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import { DEVSTACK, expect, test } from './support/fixtures';
 import { signInAsSeededPassenger } from './support/session';
 
-// The map reached from inside the signed-in area (so the location socket is up): the passenger's
-// position from the browser's geolocation, the stand-in's simulated nearby drivers, and a route
-// line, with the Google request the map makes as the stand-in recorded it.
+// The booking screen's map reached from inside the signed-in area (so the location socket is up):
+// the passenger's position from the browser's geolocation, the stand-in's simulated nearby drivers,
+// and the route line to a preset destination, with the Google request as the stand-in recorded it.
 const SETTINGS_ITEM = 'app-storage\\settings-store';
 const PRISHTINA = { latitude: 42.6629, longitude: 21.1655 };
 const ROUTES_FIELD_MASK =
@@ -51,8 +51,10 @@ test.describe('the map in the browser', () => {
   });
 
   test('draws the route with its glow and highlight, from exactly one computeRoutes request', async ({ page, request, devstack }, testInfo) => {
-    await request.delete(`${DEVSTACK.origin}/__control/requests`);
     await signInAndOpenMap(page);
+    await request.delete(`${DEVSTACK.origin}/__control/requests`);
+    // The home tab opens the map again with the stadium as the preset destination.
+    await page.goto('/map?destLat=42.66315&destLng=21.1578&destAddress=Fadil%20Vokrri%20Stadium');
 
     const line = page.getByTestId('route-line');
     await expect(line).toHaveAttribute('data-width', '6');
@@ -61,31 +63,34 @@ test.describe('the map in the browser', () => {
     expect(Number(await line.getAttribute('data-points'))).toBeGreaterThan(2);
     await expect(page.getByTestId('route-glow')).toHaveAttribute('data-width', '10');
     await expect(page.getByTestId('route-highlight')).toHaveAttribute('data-width', '4');
-    await expect(page.getByTestId('marker-pickup')).toHaveAttribute('data-title', 'Pickup');
+    // The pickup is the passenger's own position, drawn as the passenger's dot.
+    await expect(page.getByTestId('marker-pickup')).toHaveCount(0);
     await expect(page.getByTestId('marker-destination')).toHaveAttribute('data-title', 'Destination');
     await expect(page.getByTestId('map-camera')).toHaveAttribute('data-last-move', 'fit');
     // As on Google's map, the markers lie over the line whatever its z-index.
     const drawnAfterLine = await page.getByTestId('route-highlight').evaluate((highlight) =>
-      ['marker-pickup', 'marker-destination'].map((id) => {
+      ['marker-destination'].map((id) => {
         const marker = document.querySelector(`[data-testid="${id}"]`);
         return !!marker && !!(highlight.compareDocumentPosition(marker) & Node.DOCUMENT_POSITION_FOLLOWING);
       }),
     );
-    expect(drawnAfterLine).toEqual([true, true]);
+    expect(drawnAfterLine).toEqual([true]);
 
-    const google = await devstack.requests({ pathPrefix: '/google' });
+    // Beside the route, the booking names the passenger's position once (reverse geocoding).
+    const google = await devstack.requests({ pathPrefix: '/google/routes' });
     expect(google.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /google/routes/directions/v2:computeRoutes']);
     const [routes] = google;
     expect(JSON.stringify(routes.body)).toBe(
       JSON.stringify({
-        origin: { location: { latLng: { latitude: 42.65819, longitude: 21.15757 } } },
+        origin: { location: { latLng: PRISHTINA } },
         destination: { location: { latLng: { latitude: 42.66315, longitude: 21.1578 } } },
         travelMode: 'DRIVE',
         routingPreference: 'TRAFFIC_AWARE',
-        computeAlternativeRoutes: false,
+        computeAlternativeRoutes: true,
         languageCode: 'en-US',
         units: 'METRIC',
         polylineQuality: 'OVERVIEW',
+        routeModifiers: { avoidTolls: true, avoidHighways: false, avoidFerries: false },
       }),
     );
     expect(routes.headers['x-goog-fieldmask']).toBe(ROUTES_FIELD_MASK);

@@ -1,7 +1,7 @@
 import { DISPATCH_RADIUS_M, DRIVERS, type DriverDef } from '../data/drivers';
 import { COVERAGE } from '../geo/gazetteer';
 import { bearingDegrees, encodePolyline, haversineMeters, pathLengthMeters, type LatLng } from '../geo/polyline';
-import { planRoute, pointAlong } from '../geo/route';
+import { planRoute, pointAlong, type PlannedRoute } from '../geo/route';
 import type { DevstackContext, RideEngine } from '../server/context';
 import { money } from '../server/http';
 import { chargeCardLater, defaultCard, failPayment, newPayment, capture } from '../server/payments';
@@ -22,6 +22,14 @@ const WANDER_DEG = 0.0006;
 /** Every this many ticks one driver goes off duty for as long. */
 const OFFLINE_EVERY_TICKS = 10;
 const FEE_STATUSES: RideStatus[] = ['accepted', 'en_route', 'en_route_to_pickup', 'arrived_at_pickup'];
+/** The statuses in which a ride has a driver. */
+const DRIVEN_STATUSES: RideStatus[] = [...FEE_STATUSES, 'in_progress', 'completed', 'cancelled_by_driver'];
+/** The ride-socket event that reports each status (the record's own status names the rest). */
+const STATUS_EVENTS: Partial<Record<RideStatus, string>> = {
+  pending: 'ride.updated',
+  accepted: 'ride.accepted',
+  en_route: 'ride.updated',
+};
 
 class Aborted extends Error {}
 
@@ -114,6 +122,50 @@ export class Engine implements RideEngine {
     this.setStatus(ride, 'cancelled_by_passenger');
     this.release(ride);
     this.ctx.realtime.emit(ride.ownerUid, 'cancelled_by_passenger', wireRide(ride));
+  }
+
+  moveTo(ride: RideRecord, status: RideStatus): void {
+    this.rides.get(ride.id)?.abort();
+    this.rides.delete(ride.id);
+    if (DRIVEN_STATUSES.includes(status) && !ride.driverId) {
+      const driver = this.nearestFree(ride) ?? [...this.drivers.values()].find((d) => !d.rideId);
+      if (driver) this.assign(ride, driver);
+    }
+    if (status === 'completed') {
+      ride.actualFare = ride.estimatedFare;
+      ride.actualDistanceKm = ride.estimatedDistanceKm;
+      ride.actualDurationMinutes = ride.estimatedDurationMinutes;
+    }
+    if (status === 'cancelled_by_passenger' && FEE_STATUSES.includes(ride.status)) ride.cancellationFee = CANCELLATION_FEE;
+    if (!DRIVEN_STATUSES.includes(status) || status === 'completed' || status === 'cancelled_by_driver') this.release(ride);
+    this.setStatus(ride, status);
+    if (status === 'searching') this.ctx.realtime.emit(ride.ownerUid, 'ride.searching', { rideId: ride.id });
+    else this.ctx.realtime.emit(ride.ownerUid, STATUS_EVENTS[status] ?? status, wireRide(ride));
+  }
+
+  private assign(ride: RideRecord, driver: DriverState): PlannedRoute {
+    driver.rideId = ride.id;
+    this.ctx.realtime.emitToSubscribers('driver:offline', { driverId: driver.def.id });
+    const toPickup = planRoute({ lat: driver.lat, lng: driver.lng }, { lat: ride.pickupLat, lng: ride.pickupLng });
+    Object.assign(ride, {
+      driverId: driver.def.id,
+      driverName: driver.def.name,
+      vehicleCategory: driver.def.vehicleCategory,
+      vehicleBrand: driver.def.vehicleBrand,
+      vehicleModel: driver.def.vehicleModel,
+      vehicleColor: driver.def.vehicleColor,
+      vehicleLicensePlate: driver.def.vehicleLicensePlate,
+      acceptedAt: nowIso(),
+      driverLat: driver.lat,
+      driverLng: driver.lng,
+    });
+    ride.routeMetadata = {
+      ...ride.routeMetadata,
+      pickupPolyline: encodePolyline(toPickup.points),
+      destinationPolyline: ride.routeMetadata.polyline,
+      pickupDuration: Math.max(1, Math.round(toPickup.durationSeconds / 60)),
+    };
+    return toPickup;
   }
 
   private stopTicker(): void {
@@ -216,28 +268,8 @@ export class Engine implements RideEngine {
       ctx.realtime.emit(ride.ownerUid, 'no_drivers_found', { rideId: ride.id });
       return;
     }
-    driver.rideId = ride.id;
-    ctx.realtime.emitToSubscribers('driver:offline', { driverId: driver.def.id });
+    const toPickup = this.assign(ride, driver);
     const pickup = { lat: ride.pickupLat, lng: ride.pickupLng };
-    const toPickup = planRoute({ lat: driver.lat, lng: driver.lng }, pickup);
-    Object.assign(ride, {
-      driverId: driver.def.id,
-      driverName: driver.def.name,
-      vehicleCategory: driver.def.vehicleCategory,
-      vehicleBrand: driver.def.vehicleBrand,
-      vehicleModel: driver.def.vehicleModel,
-      vehicleColor: driver.def.vehicleColor,
-      vehicleLicensePlate: driver.def.vehicleLicensePlate,
-      acceptedAt: nowIso(),
-      driverLat: driver.lat,
-      driverLng: driver.lng,
-    });
-    ride.routeMetadata = {
-      ...ride.routeMetadata,
-      pickupPolyline: encodePolyline(toPickup.points),
-      destinationPolyline: ride.routeMetadata.polyline,
-      pickupDuration: Math.max(1, Math.round(toPickup.durationSeconds / 60)),
-    };
     this.announce(ride, 'accepted', 'ride.accepted');
 
     if (outcome === 'driver_rejects') {

@@ -18,6 +18,7 @@ function refusal(code: string): Error & { data: { code: string; message: string 
 }
 
 const roomOf = (uid: string) => `uid:${uid}`;
+const chatRoomOf = (rideId: string) => `ride:${rideId}`;
 const logPath = (namespace: Namespace, event: string) => `/__socket${namespace === '/' ? '/ride' : namespace}/${event}`;
 
 export function createRealtime(httpServer: HttpServer, ctx: DevstackContext, allowOrigin: (origin: string | undefined) => boolean): RealtimeHub {
@@ -69,6 +70,9 @@ export function createRealtime(httpServer: HttpServer, ctx: DevstackContext, all
   return {
     emit(uid, event, payload, namespace = '/') {
       emitLogged(io.of(namespace).to(roomOf(uid)), namespace, event, payload, uid);
+    },
+    emitToRideChat(rideId, uid, event, payload) {
+      emitLogged(io.of('/').to(chatRoomOf(rideId)), '/', event, payload, uid);
     },
     emitToSubscribers(event, payload) {
       const position = payload as { lat?: number; lng?: number };
@@ -122,12 +126,12 @@ function rideSocket(socket: Socket, ctx: DevstackContext): void {
     const rideId = (payload as { rideId?: unknown } | undefined)?.rideId;
     const ride = typeof rideId === 'string' ? ctx.store.rides.get(rideId) : undefined;
     const own = ride !== undefined && ride.ownerUid === uid;
-    if (own) void socket.join(`ride:${ride.id}`);
+    if (own) void socket.join(chatRoomOf(ride.id));
     if (typeof ack === 'function') ack(own ? { chatEnabled: chatEnabled(ctx, ride) } : { chatEnabled: false, message: 'Ride not found' });
   });
   socket.on('leave_ride_chat', (payload: unknown) => {
     const rideId = (payload as { rideId?: unknown } | undefined)?.rideId;
-    if (typeof rideId === 'string') void socket.leave(`ride:${rideId}`);
+    if (typeof rideId === 'string') void socket.leave(chatRoomOf(rideId));
   });
 }
 

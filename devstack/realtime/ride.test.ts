@@ -157,6 +157,34 @@ describe('the ride socket', () => {
     expect(events.slice(count).filter((e) => e.event !== 'passenger_driver_location')).toEqual([]);
   });
 
+  it('is held in the status a test asks for, with that status\'s fields, and polls agree with the event', async () => {
+    const token = tokenOf(MAIN.uid);
+    const events = record(await connected(stack.socket('/', token)));
+    await stack.call('POST', '/__control/timings', { body: { searchingDelayMs: 600_000 } });
+    const { body: created } = await stack.call('POST', '/api/ride', { token, body: rideRequest() });
+    const move = (status: string) => stack.call('POST', '/__control/rides/status', { body: { rideId: created.id, status } });
+
+    const accepted = await move('accepted');
+    expect(accepted.body).toEqual(expect.objectContaining({ status: 'accepted', driverId: expect.any(String), vehicleLicensePlate: expect.any(String) }));
+    expect(accepted.body.routeMetadata.pickupPolyline).toEqual(expect.any(String));
+    await waitFor(() => events.some((e) => e.event === 'ride.accepted'));
+    expect((await stack.call('GET', `/api/ride/${created.id}`, { token })).body).toEqual(accepted.body);
+
+    expect((await move('en_route')).body.status).toBe('en_route');
+    const completed = await move('completed');
+    expect(completed.body).toEqual(
+      expect.objectContaining({ status: 'completed', actualFare: created.estimatedFare, actualDistanceKm: created.estimatedDistanceKm }),
+    );
+    await waitFor(() => events.some((e) => e.event === 'completed'));
+    expect(events.filter((e) => e.event !== 'passenger_driver_location').map((e) => e.event)).toEqual(['ride.accepted', 'ride.updated', 'completed']);
+    // The ride is over for the simulation: nothing more comes.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(events.filter((e) => e.event !== 'passenger_driver_location')).toHaveLength(3);
+
+    expect((await move('teleported')).status).toBe(400);
+    expect((await stack.call('POST', '/__control/rides/status', { body: { rideId: 'nope', status: 'accepted' } })).status).toBe(404);
+  });
+
   it('answers the chat join and lets the driver reply', async () => {
     const token = tokenOf(MAIN.uid);
     await stack.call('POST', '/__control/timings', { body: { pickupDriveMs: 2_000 } });
@@ -179,6 +207,35 @@ describe('the ride socket', () => {
     await stack.call('POST', '/__control/chat', { body: { rideId: created.id, enabled: false } });
     expect(await socket.emitWithAck('join_ride_chat', { rideId: created.id })).toEqual({ chatEnabled: false });
     expect((await stack.call('POST', '/api/chat/send', { token, body: { rideId: created.id, message: 'hello', messageType: 'text' } })).status).toBe(403);
+  });
+
+  it('sends the driver\'s replies only to sockets that joined the ride\'s chat and have not left it', async () => {
+    const token = tokenOf(MAIN.uid);
+    await stack.call('POST', '/__control/timings', { body: { pickupDriveMs: 2_000, chatReplyDelayMs: 50 } });
+    const joined = await connected(stack.socket('/', token));
+    const other = await connected(stack.socket('/', token));
+    const joinedEvents = record(joined);
+    const otherEvents = record(other);
+    const { body: created } = await stack.call('POST', '/api/ride', { token, body: rideRequest() });
+    await waitFor(() => joinedEvents.some((e) => e.event === 'en_route_to_pickup'));
+    expect(await joined.emitWithAck('join_ride_chat', { rideId: created.id })).toEqual({ chatEnabled: true });
+    const replies = (events: typeof joinedEvents) =>
+      events.filter((e) => e.event === 'message_received' && (e.payload as { senderType?: string }).senderType === 'driver');
+
+    await stack.call('POST', '/api/chat/send', { token, body: { rideId: created.id, message: 'hi', messageType: 'text' } });
+    await waitFor(() => replies(joinedEvents).length === 1);
+    // The passenger's own message still reaches every device.
+    expect(otherEvents.filter((e) => e.event === 'message_received')).toHaveLength(1);
+    expect(replies(otherEvents)).toEqual([]);
+
+    joined.emit('leave_ride_chat', { rideId: created.id });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await stack.call('POST', '/api/chat/send', { token, body: { rideId: created.id, message: 'again', messageType: 'text' } });
+    await waitFor(() => otherEvents.filter((e) => e.event === 'message_received').length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(replies(joinedEvents)).toHaveLength(1);
+    expect(replies(otherEvents)).toEqual([]);
+    other.disconnect();
   });
 
   it('refuses a message while the ride has no chat with 409, not with the 403 of the operator', async () => {

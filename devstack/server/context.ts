@@ -1,6 +1,6 @@
 import type { TokenVerifier } from '../auth/verifier';
 import type { DevstackSettings, SimulationTimings } from '../config';
-import type { RideRecord } from '../state/records';
+import type { RideRecord, RideStatus } from '../state/records';
 import type { SeedIdentity } from '../state/seed';
 import type { Store } from '../state/store';
 import type { Faults, RequestLog } from './faults';
@@ -22,6 +22,8 @@ export interface PaymentPlan {
 export interface RealtimeHub {
   emit(uid: string, event: string, payload: unknown, namespace?: Namespace): void;
   emitToSubscribers(event: string, payload: unknown): void;
+  /** To the ride sockets that joined the ride's chat and have not left it. */
+  emitToRideChat(rideId: string, uid: string, event: string, payload: unknown): void;
   drop(uid: string, namespace?: Namespace): number;
   refuseNext(code: string, namespace?: Namespace): void;
   close(): Promise<void>;
@@ -30,6 +32,8 @@ export interface RealtimeHub {
 export interface RideEngine {
   startRide(ride: RideRecord): void;
   cancelByPassenger(ride: RideRecord): void;
+  /** Stops the simulation of a ride and puts it in a status, with the fields that status carries, and sends its event. */
+  moveTo(ride: RideRecord, status: RideStatus): void;
   /** Positions of the drivers free to take a ride, optionally of one vehicle type. */
   availableDrivers(vehicleTypeId?: string): { id: string; lat: number; lng: number; bearing: number }[];
   reset(): void;

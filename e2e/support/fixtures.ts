@@ -26,10 +26,12 @@ export class DevstackControl {
   delay = (rule: { method?: string; path: string; ms: number; times?: number }) => this.post('/delay', rule);
   nextRide = (outcome: 'normal' | 'no_drivers' | 'driver_rejects' | 'driver_cancels') => this.post('/next-ride', { outcome });
   nextPayment = (outcome: 'captured' | 'failed' | 'challenge', failureCode?: string) => this.post('/next-payment', { outcome, failureCode });
+  rideStatus = (rideId: string, status: string) => this.post('/rides/status', { rideId, status }) as Promise<Record<string, unknown>>;
   settlePayment = (paymentId: string, settle: { outcome: 'captured' | 'failed'; failureCode?: string } | { outcome: 'status'; status: string }) =>
     this.post('/payments/settle', { paymentId, ...settle });
   emit = (email: string, event: string, payload: unknown, namespace?: '/' | '/location') => this.post('/emit', { email, event, payload, namespace });
   dropSockets = (email: string, namespace?: '/' | '/location') => this.post('/sockets/drop', { email, namespace });
+  chat = (rideId: string, enabled: boolean) => this.post('/chat', { rideId, enabled });
   refuseNextSocket = (code: string, namespace?: '/' | '/location') => this.post('/sockets/refuse-next', { code, namespace });
   enumerationProtection = (enabled: boolean) => this.post('/auth/enumeration-protection', { enabled });
   disableAccount = (email: string, disabled = true) => this.post('/auth/disable', { email, disabled });

@@ -2,7 +2,6 @@ export * from './driverTracking';
 export * from './geometry/model';
 export { GoogleMap, type GoogleMapHandle, type GoogleMapProps, type MapSelection, type TripLocation } from './mapView/GoogleMap';
 export * from './mapView/model';
-export { MapPreview } from './MapPreview';
 export * from './nearbyDrivers';
 export * from './passengerLocation';
 export * from './places/model';

@@ -42,7 +42,8 @@ function scheduleDriverReply(ctx: DevstackContext, ride: RideRecord): void {
       updatedAt: now,
     };
     ctx.store.chat.set(reply.id, reply);
-    ctx.realtime.emit(ride.ownerUid, 'message_received', reply);
+    // Only a socket that joined the ride's chat hears the driver, so a missing join shows.
+    ctx.realtime.emitToRideChat(ride.id, ride.ownerUid, 'message_received', reply);
   });
 }
 

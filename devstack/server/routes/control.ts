@@ -14,6 +14,19 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export const isLoopbackAddress = (ip: string) => LOOPBACK.has(ip);
 const NAMESPACE_CHOICES = ['/', '/location'] as const;
+const RIDE_STATUSES = [
+  'pending',
+  'searching',
+  'accepted',
+  'en_route',
+  'en_route_to_pickup',
+  'arrived_at_pickup',
+  'in_progress',
+  'completed',
+  'cancelled_by_passenger',
+  'cancelled_by_driver',
+  'rejected_by_driver',
+] as const;
 const PAYMENT_STATUSES: readonly PaymentStatus[] = ['PENDING', 'SESSION_CREATED', 'AUTHORIZED', 'CAPTURED', 'FAILED', 'CANCELLED', 'EXPIRED', 'REFUNDED'];
 
 const namespaceOf = (body: Json): Namespace | undefined => (body.namespace === undefined ? undefined : oneOf(body, 'namespace', NAMESPACE_CHOICES));
@@ -143,6 +156,15 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
         };
         ctx.plans.payments.push(plan);
         return { queued: ctx.plans.payments.length };
+      });
+
+      // Holds a ride in a status, as the backend would report it there, for polls and events alike.
+      control.post('/rides/status', async (request) => {
+        const body = bodyRecord(request.body);
+        const ride = ctx.store.rides.get(text(body, 'rideId', { min: 1 }));
+        if (!ride) throw new HttpError(404, 'No such ride');
+        ctx.engine.moveTo(ride, oneOf(body, 'status', RIDE_STATUSES));
+        return wireRide(ride);
       });
 
       // Settles a payment as its provider would: captured (credit and event, as the hosted page

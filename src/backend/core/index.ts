@@ -9,6 +9,6 @@ export type { Interceptor } from './interceptors';
 export { describeError } from './logging';
 export { encodePathSegment, InvalidPathParameterError, stripQuery } from './paths';
 export { request } from './request';
-export { getHttpTransport, resetHttpTransport, setHttpTransport } from './transport';
+export { getHttpTransport, NETWORK_ERROR_CODE, resetHttpTransport, setHttpTransport } from './transport';
 export type { ApiResult, ClientConfig, HttpMethod, HttpTransport, RequestOptions, Resolver } from './types';
 export { MapAPI, OpenAPI, PlacesAPI, RoutesAPI } from '@/backend/config/clients';

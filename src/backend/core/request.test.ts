@@ -235,7 +235,24 @@ describe('failures', () => {
     const down = { ...backend, BASE: 'http://127.0.0.1:1' };
     const failure = await request(down, { method: 'GET', url: '/x' }).catch((e: unknown) => e);
     expect(failure).not.toBeInstanceOf(ApiError);
-    expect(failure).toMatchObject({ name: 'TypeError', message: 'fetch failed' });
+    expect(failure).toMatchObject({ name: 'TypeError', message: 'fetch failed', code: 'NETWORK_ERROR' });
+  });
+
+  it.each([
+    ['Chromium', new TypeError('Failed to fetch')],
+    ['React Native', new TypeError('Network request failed')],
+    ['a client that throws at once', 'thrown'],
+  ])('marks a failure without an answer from %s with the one network code', async (_client, thrown) => {
+    setHttpTransport(() => {
+      throw thrown;
+    });
+    try {
+      const failure = await request(backend, { method: 'GET', url: '/x' }).catch((e: unknown) => e);
+      expect(failure).not.toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ code: 'NETWORK_ERROR' });
+    } finally {
+      setHttpTransport(nodeFetch);
+    }
   });
 });
 

@@ -32,11 +32,11 @@ function onTokenRefreshed(fcmToken: string) {
 }
 
 /** Push registration for the signed-in passenger; runs again when the passenger record changes. */
-export function useFCMNotifications(): void {
+export function useFCMNotifications(enabled = true): void {
   const passengerId = useUserStore((state) => state.passenger?.id);
 
   useEffect(() => {
-    if (!pushLayer.supported) return;
+    if (!enabled || !pushLayer.supported) return;
     let live = true;
     const subscriptions: (() => void)[] = [];
     // A run that is overtaken by unmounting or by a newer run drops what it subscribes afterwards.
@@ -59,5 +59,5 @@ export function useFCMNotifications(): void {
       live = false;
       subscriptions.splice(0).forEach((unsubscribe) => unsubscribe());
     };
-  }, [passengerId]);
+  }, [enabled, passengerId]);
 }

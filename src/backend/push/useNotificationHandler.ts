@@ -5,10 +5,11 @@ import { HOME_PATH, opensHome } from './model';
 import { pushLayer } from './platform';
 
 /** While the signed-in screens are shown: a tap on a ride notification opens the home tab. */
-export function useNotificationHandler(): void {
+export function useNotificationHandler(enabled = true): void {
   const router = useRouter();
 
   useEffect(() => {
+    if (!enabled) return;
     const stopReceived = pushLayer.onNotificationReceived((notification) =>
       console.info('Notification received:', notification.title),
     );
@@ -23,5 +24,5 @@ export function useNotificationHandler(): void {
       stopReceived();
       stopTapped();
     };
-  }, [router]);
+  }, [enabled, router]);
 }

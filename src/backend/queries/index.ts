@@ -6,3 +6,4 @@ export * from './wallet';
 export * from './payments';
 export * from './favoritePlaces';
 export type { InfiniteOptions, MutationOptions, QueryOptions } from './options';
+export * from './chat';

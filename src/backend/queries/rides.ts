@@ -3,7 +3,9 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { RideService } from '@/backend/services/RideService';
 import { VehicleService } from '@/backend/services/VehicleService';
 import type {
+  AppliedPromo,
   CreatedRide,
+  PromoValidationBody,
   RecentVisit,
   Ride,
   RideListResponse,
@@ -65,4 +67,10 @@ export function useRequestRide(options?: MutationOptions<CreatedRide, RequestRid
 
 export function useUpdateRide(token: string, options?: MutationOptions<Ride, RideUpdate>) {
   return useMutation({ mutationFn: ({ id, body }) => RideService.updateRide({ id, body }, token), ...options });
+}
+
+export type ValidatePromoVariables = PromoValidationBody & { token: string };
+
+export function useValidatePromoCode(options?: MutationOptions<AppliedPromo, ValidatePromoVariables>) {
+  return useMutation({ mutationFn: ({ token, ...body }) => RideService.validatePromoCode(body, token), ...options });
 }

@@ -25,18 +25,25 @@ export function newTopupIdempotencyKey(amount: number, now: number = Date.now())
 /**
  * Holds the ride request's key across attempts: one key from the first attempt until an attempt
  * succeeds, so a retry after a failure can never book a second ride; the next ride gets a new one.
+ * A key belongs to its body: an attempt with another body is another request and gets a new key,
+ * since the backend would answer a known key with the first ride or a conflict.
  */
 export class RideIdempotencyKeeper {
   private key: string | null = null;
+  private body: string | undefined;
 
-  /** The key of this attempt: the held one, else a new one. */
-  keyForAttempt(): string {
-    this.key ??= newRideIdempotencyKey();
+  /** The key of this attempt: the held one while the body is the same, else a new one. */
+  keyForAttempt(body?: string): string {
+    if (this.key === null || body !== this.body) {
+      this.key = newRideIdempotencyKey();
+      this.body = body;
+    }
     return this.key;
   }
 
   /** Forgets the key once a request has succeeded. */
   succeeded(): void {
     this.key = null;
+    this.body = undefined;
   }
 }

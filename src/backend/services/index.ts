@@ -1,5 +1,6 @@
 export { ApiError, CancelablePromise, OpenAPI } from '@/backend/core';
 export { RegistrationService } from './RegistrationService';
+export { ChatService, CHAT_PAGE_LIMIT } from './ChatService';
 export { ReviewService } from './ReviewService';
 export { UserService } from './UserService';
 export { FavoritePlacesService, FAVORITE_PLACES_DEFAULT_LIMIT } from './FavoritePlacesService';

@@ -14,6 +14,8 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SocketEventHandler = (...args: any[]) => void;
 
+export type ConnectedListener = (socket: Socket) => void;
+
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
 export interface TokenUser {
@@ -49,6 +51,11 @@ export interface ChannelManager {
   emit(event: string, payload?: unknown): void;
   isConnected(): boolean;
   getSocket(): Socket | null;
+  /**
+   * Runs `listener` with the socket after each connection from now on, new sockets of later
+   * reconnections included; not for a connection already made. Returns its removal.
+   */
+  onConnected(listener: ConnectedListener): () => void;
   setOnAuthExpired(callback: (() => void) | null): void;
 }
 
@@ -97,6 +104,7 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
   // Moves on at disconnect and at the teardown, so a token fetched before them starts nothing.
   let epoch = 0;
   const registry = new Map<string, Set<SocketEventHandler>>();
+  const connectedListeners = new Set<ConnectedListener>();
 
   const isConnected = () => socket?.connected === true;
 
@@ -206,6 +214,8 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
       clearRetry();
       attachRegistry(target);
       if (ride) startHeartbeat();
+      // After the registry, so a listener's emits find the event handlers in place.
+      for (const listener of [...connectedListeners]) listener(target);
     });
     target.on('disconnect', (reason: string) => {
       if (!current()) return;
@@ -265,6 +275,7 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
     attempts = 0;
     authExpired = false;
     registry.clear();
+    connectedListeners.clear();
   }
 
   function handleAppStateChange(next: string) {
@@ -318,6 +329,12 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
     },
     isConnected,
     getSocket: () => socket,
+    onConnected(listener) {
+      connectedListeners.add(listener);
+      return () => {
+        connectedListeners.delete(listener);
+      };
+    },
     setOnAuthExpired(callback) {
       onAuthExpired = callback;
     },

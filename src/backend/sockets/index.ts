@@ -2,12 +2,12 @@ import { AppState } from 'react-native';
 
 import { auth } from '@/foundation/platform/firebase';
 
-import type { ChannelDeps, SocketEventHandler } from './channel';
+import type { ChannelDeps, ConnectedListener, SocketEventHandler } from './channel';
 import { createLocationSocketManager, type LocationSocketManager } from './locationSocket';
 import { createSocketManager, type SocketManager } from './rideSocket';
 
 export { isUnrecoverableAuthError } from './authErrors';
-export type { AppStateSource, ChannelDeps, Logger, SocketEventHandler, SocketFactory, TokenUser } from './channel';
+export type { AppStateSource, ChannelDeps, ConnectedListener, Logger, SocketEventHandler, SocketFactory, TokenUser } from './channel';
 export * from './constants';
 export { createLocationSocketManager, type LocationSocketManager } from './locationSocket';
 export { createSocketManager, type SocketManager } from './rideSocket';
@@ -38,6 +38,8 @@ export const offRideEvent = (event: string, handler: SocketEventHandler) => ride
 export const emitSocketEvent = (event: string, payload?: unknown) => ride().emit(event, payload);
 export const isSocketConnected = () => ride().isConnected();
 export const getSocket = () => ride().getSocket();
+/** Runs after each later connection of the ride socket (reconnections make new socket objects). */
+export const onRideConnected = (listener: ConnectedListener) => ride().onConnected(listener);
 export const setSocketOnAuthExpired = (callback: (() => void) | null) => ride().setOnAuthExpired(callback);
 
 export const connectLocationSocket = (token: string) => location().connect(token);

@@ -120,6 +120,15 @@ describe('registry', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('forgets the after-connection listeners at disconnect', async () => {
+    const listener = jest.fn();
+    manager.onConnected(listener);
+    manager.disconnect();
+    await connected('tok-2');
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it('drops emits while not connected', async () => {
     manager.emit('leave_ride_chat', { rideId: 'r1' });
     manager.connect('tok-1');
@@ -250,6 +259,36 @@ describe('reconnection', () => {
     await jest.advanceTimersByTimeAsync(2_000);
     await until(() => manager.isConnected());
     expect(logger.lines().filter((line) => line === 'Attempting to reconnect... 1/5')).toHaveLength(2);
+  });
+
+  it('runs the after-connection listeners on each new socket, its emits landing after the registry, until removed', async () => {
+    const replies = jest.fn();
+    manager.on('joined', replies);
+    const sockets: unknown[] = [];
+    const remove = manager.onConnected((socket) => {
+      sockets.push(socket);
+      socket.emit('join_ride_chat', { rideId: 'r1' });
+    });
+    server.io.of('/').on('connection', (socket) => socket.on('join_ride_chat', () => socket.emit('joined')));
+    await connected('tok-1');
+    await until(() => received('join_ride_chat').length === 1);
+
+    server.sockets('/')[0].disconnect(true);
+    await until(() => !manager.isConnected());
+    await jest.advanceTimersByTimeAsync(2_000);
+    await until(() => received('join_ride_chat').length === 2);
+    await until(() => replies.mock.calls.length === 2);
+    expect(sockets).toHaveLength(2);
+    expect(sockets[1]).not.toBe(sockets[0]);
+    expect(sockets[1]).toBe(manager.getSocket());
+
+    remove();
+    server.sockets('/')[0].disconnect(true);
+    await until(() => !manager.isConnected());
+    await jest.advanceTimersByTimeAsync(2_000);
+    await until(() => manager.isConnected());
+    await settle();
+    expect(received('join_ride_chat')).toHaveLength(2);
   });
 
   it('keeps trying while Firebase has no user to refresh the token', async () => {

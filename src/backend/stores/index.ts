@@ -7,4 +7,11 @@ export { usePaymentStatusStore, type PaymentStatusState } from './usePaymentStat
 export { useRecentVisitsStore, type RecentVisitsState } from './useRecentVisitsStore';
 export { useTokenStore, type TokenState } from './useTokenStore';
 export { useRideHandoverStore, type RideHandoverState } from './useRideHandoverStore';
+export {
+  isSignedInAreaMounted,
+  useSignedInAreaStore,
+  type PathParams,
+  type SignedInAreaState,
+} from './useSignedInAreaStore';
 export { useWalletTopupStore, type WalletTopupState } from './useWalletTopupStore';
+export { useChatStore, type ChatState } from './useChatStore';

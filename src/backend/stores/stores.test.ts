@@ -110,6 +110,11 @@ describe('persisted documents', () => {
       },
       ['favoritePlaces'],
     ],
+    [
+      'passenger-chat-store',
+      ({ useChatStore }) => useChatStore.getState().incrementUnreadCount('r1'),
+      ['lastMessages', 'unreadCounts'],
+    ],
   ])('"%s" keeps only its persisted fields', (key, change, fields) => {
     change(freshStores());
     const document = readStorage(key) as { state: Record<string, unknown> };
@@ -279,5 +284,21 @@ describe('favorite places store', () => {
     expect(state.homePlace?.id ?? null).toBe(home);
     expect(state.workPlace?.id ?? null).toBe(work);
     expect(state.error).toBeNull();
+  });
+});
+
+describe('chat store', () => {
+  it('counts unread messages per ride from a missing entry, removes one, and keeps the counts over a restart', () => {
+    const { useChatStore } = freshStores();
+    const chat = useChatStore.getState();
+    chat.incrementUnreadCount('r1');
+    chat.incrementUnreadCount('r1');
+    chat.setUnreadCount('r2', 0);
+    chat.incrementUnreadCount('r3');
+    chat.clearUnreadCount('r3');
+    expect(useChatStore.getState().unreadCounts).toEqual({ r1: 2, r2: 0 });
+    expect(useChatStore.getState().getTotalUnreadCount()).toBe(2);
+
+    expect(freshStores().useChatStore.getState().unreadCounts).toEqual({ r1: 2, r2: 0 });
   });
 });

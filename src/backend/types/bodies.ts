@@ -34,7 +34,8 @@ export interface ReviewBody {
   /** Left out when empty. */
   comment?: string;
   driverId: string;
-  passengerId: string;
+  /** Left out when the ride record lacks it. */
+  passengerId?: string;
 }
 
 export interface RideRequestPayload {
@@ -151,4 +152,14 @@ export interface TransactionsParams {
 export interface PageParams {
   limit?: number;
   offset?: number;
+}
+
+export interface SendChatMessageBody {
+  rideId: string;
+  message: string;
+  messageType: string;
+}
+
+export interface MarkChatReadBody {
+  rideId: string;
 }

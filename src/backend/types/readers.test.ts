@@ -1,5 +1,6 @@
 import {
   defaultCard,
+  parseMinutes,
   pickupDurationMinutes,
   receiptCard,
   recentVisitCoordinate,
@@ -97,6 +98,19 @@ describe('pickupDurationMinutes', () => {
     [null, undefined],
   ])('%p gives %p', (pickupDuration, expected) => {
     expect(pickupDurationMinutes({ pickupDuration })).toBe(expected);
+  });
+});
+
+describe('parseMinutes', () => {
+  it.each<[unknown, number | undefined]>([
+    [0.4, 1],
+    ['12 min', 12],
+    ['0', 1],
+    ['abc', undefined],
+    [Number.NaN, undefined],
+    [{ minutes: 3 }, undefined],
+  ])('%p gives %p', (value, expected) => {
+    expect(parseMinutes(value)).toBe(expected);
   });
 });
 

@@ -70,9 +70,11 @@ export function rideRoutePolyline(ride: Pick<Ride, 'routeMetadata'>): string | u
   return meta?.polyline || meta?.destinationPolyline || meta?.pickupPolyline || undefined;
 }
 
-/** Minutes until the driver reaches the pickup, at least 1. */
-export function pickupDurationMinutes(meta: RouteMetadata | null | undefined): number | undefined {
-  const value = meta?.pickupDuration;
+/**
+ * Whole minutes, at least 1: a finite number rounded, a text by its first run of digits
+ * ("12 min" gives 12, "0" gives 1); anything else, or a text without digits, gives none.
+ */
+export function parseMinutes(value: unknown): number | undefined {
   let minutes: number | undefined;
   if (typeof value === 'number' && Number.isFinite(value)) minutes = Math.round(value);
   else if (typeof value === 'string') {
@@ -80,6 +82,11 @@ export function pickupDurationMinutes(meta: RouteMetadata | null | undefined): n
     if (digits) minutes = Number.parseInt(digits[0], 10);
   }
   return minutes === undefined ? undefined : Math.max(1, minutes);
+}
+
+/** Minutes until the driver reaches the pickup, at least 1. */
+export function pickupDurationMinutes(meta: RouteMetadata | null | undefined): number | undefined {
+  return parseMinutes(meta?.pickupDuration);
 }
 
 /** A visit is selectable only with both parts of its position. */

@@ -266,3 +266,24 @@ export interface CreatedPayment {
 export interface PromoRedemption {
   amount: Amount;
 }
+
+/** One chat message: the answer of sending, an entry of a page and the socket event alike. */
+export interface RideChatMessage {
+  id: string;
+  rideId: string;
+  senderId: string;
+  /** "passenger" marks the passenger's own messages. */
+  senderType: string;
+  message: string;
+  messageType: string;
+  isRead: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface RideChatMessagesPage {
+  /** Newest first. */
+  messages: RideChatMessage[];
+  total: number;
+  hasMore: boolean;
+}

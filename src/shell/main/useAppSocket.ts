@@ -60,11 +60,12 @@ function onNoDriversFound(payload: unknown) {
 }
 
 /** Keeps the token store on Firebase's current ID token and both sockets on that token; ride events into the store. */
-export function useAppSocket(): void {
+export function useAppSocket(enabled = true): void {
   const queryClient = useQueryClient();
   const token = useTokenStore((state) => state.token);
 
   useEffect(() => {
+    if (!enabled) return;
     let loggedOut = false;
     const handleForcedLogout = () => {
       if (loggedOut) return;
@@ -80,9 +81,10 @@ export function useAppSocket(): void {
       setSocketOnAuthExpired(null);
       setLocationSocketOnAuthExpired(null);
     };
-  }, [queryClient]);
+  }, [enabled, queryClient]);
 
   useEffect(() => {
+    if (!enabled) return;
     // Only the newest notice may store its token: a sign-out is never followed by the old one.
     let latest = 0;
     const unsubscribe = auth.onIdTokenChanged((user: User | null) => {
@@ -107,15 +109,16 @@ export function useAppSocket(): void {
       );
     });
     return unsubscribe;
-  }, []);
+  }, [enabled]);
 
   useEffect(() => {
-    if (!token) return;
+    if (!enabled || !token) return;
     if (!isSocketConnected()) connectSocket(token);
     connectLocationSocket(token);
-  }, [token]);
+  }, [enabled, token]);
 
   useEffect(() => {
+    if (!enabled) return;
     RIDE_STATUS_EVENTS.forEach((event) => onRideEvent(event, onRideRecord));
     onRideEvent(RIDE_SEARCHING_EVENT, onSearching);
     onRideEvent(NO_DRIVERS_FOUND_EVENT, onNoDriversFound);
@@ -124,5 +127,5 @@ export function useAppSocket(): void {
       offRideEvent(RIDE_SEARCHING_EVENT, onSearching);
       offRideEvent(NO_DRIVERS_FOUND_EVENT, onNoDriversFound);
     };
-  }, []);
+  }, [enabled]);
 }

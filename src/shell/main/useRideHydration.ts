@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { describeError } from '@/backend/core';
 import { RideService } from '@/backend/services';
-import { useActiveRideStore, useTokenStore } from '@/backend/stores';
+import { useActiveRideStore, useSignedInAreaStore, useTokenStore } from '@/backend/stores';
 
 import { hydrationStep, type HydrationStep } from './model';
 
@@ -14,14 +14,21 @@ function apply(rideId: string, step: HydrationStep) {
   else if (step.kind === 'update') store.updateFromSocketEvent(step.ride);
 }
 
-/** Once per mounting, with the first token: reloads the stored ride so that a ride that ended meanwhile is not shown. */
-export function useRideHydration(): void {
+/**
+ * Once per mounting, with the first token, and once while the signed-in area stays open: reloads the
+ * stored ride so that a ride that ended meanwhile is not shown. A ride that completes while the area is
+ * open is not cleared by a second reload (its receipt and review are still to come).
+ */
+export function useRideHydration(enabled = true): void {
   const token = useTokenStore((state) => state.token);
   const ran = useRef(false);
 
   useEffect(() => {
-    if (ran.current || !token) return;
+    if (!enabled || ran.current || !token) return;
     ran.current = true;
+    const area = useSignedInAreaStore.getState();
+    if (area.layouts.length > 0 && area.rideReloaded) return;
+    if (area.layouts.length > 0) area.markRideReloaded();
     const { rideId } = useActiveRideStore.getState();
     if (!rideId) return;
     RideService.getRideById({ id: rideId }, token).then(
@@ -32,5 +39,5 @@ export function useRideHydration(): void {
         apply(rideId, step);
       },
     );
-  }, [token]);
+  }, [enabled, token]);
 }

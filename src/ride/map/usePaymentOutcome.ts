@@ -1,0 +1,35 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+
+import { usePaymentStatusStore } from '@/backend/stores';
+
+import { paymentDialogOf } from '../paymentOutcome/model';
+
+/**
+ * The active ride's payment outcome: opens the bank verification for a challenge (again for each
+ * new entry, and when the screen opens while one is held) and gives the dialogs' callbacks.
+ */
+export function usePaymentOutcome(rideId: string | null, resetRide: () => void) {
+  const router = useRouter();
+  const entry = usePaymentStatusStore((state) => (rideId ? state.byKey[rideId] : undefined));
+  const dialog = paymentDialogOf(rideId, entry);
+  const challengeId = dialog.kind === 'challenge' ? dialog.paymentId : null;
+
+  useEffect(() => {
+    if (challengeId === null) return;
+    router.push({ pathname: '/(main)/payment-challenge', params: { paymentId: challengeId } });
+    // The entry itself, not only its id: a repeated event opens the page again.
+  }, [entry, rideId, challengeId, router]);
+
+  const onClose = useCallback(() => {
+    if (rideId) usePaymentStatusStore.getState().clearForRide(rideId);
+    resetRide();
+  }, [rideId, resetRide]);
+
+  const onUseCash = useCallback(() => {
+    usePaymentStatusStore.getState().setNextRidePaymentMethodOverride('cash');
+    onClose();
+  }, [onClose]);
+
+  return { dialog, onClose, onUseCash };
+}
