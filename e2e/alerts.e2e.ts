@@ -59,6 +59,6 @@ test.describe('system alerts in the browser', () => {
     await expectAccessible(page, 'map with the location alert');
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
-    await expect(page.getByTestId('map-preview')).toBeVisible();
+    await expect(page.getByTestId('location-permission-prompt')).toBeVisible();
   });
 });

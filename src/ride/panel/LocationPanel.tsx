@@ -9,6 +9,7 @@ import {
   BottomSheetFooter,
   BottomSheetScrollView,
   BottomSheetView,
+  SheetDragHandle,
   type BottomSheetFooterProps,
 } from '@/foundation/platform/bottomSheet';
 import { CustomText, useFontMap } from '@/foundation/text';
@@ -246,6 +247,11 @@ export function LocationPanel(props: LocationPanelProps) {
       keyboardBehavior="interactive"
       keyboardBlurBehavior="none"
       android_keyboardInputMode="adjustResize"
+      // A frame around controls, not one "adjustable" element: a screen reader reaches each control.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      handleComponent={SheetDragHandle}
       style={styles.sheet}
       backgroundStyle={[styles.background, hasArrivalBorder(flags, status) ? styles.arrivalBorder : null]}
       footerComponent={showFooter ? renderFooter : undefined}
