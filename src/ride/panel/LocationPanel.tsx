@@ -9,6 +9,7 @@ import {
   BottomSheetFooter,
   BottomSheetScrollView,
   BottomSheetView,
+  SheetBackground,
   SheetDragHandle,
   type BottomSheetFooterProps,
 } from '@/foundation/platform/bottomSheet';
@@ -252,6 +253,7 @@ export function LocationPanel(props: LocationPanelProps) {
       accessibilityRole={null}
       accessibilityLabel={null}
       handleComponent={SheetDragHandle}
+      backgroundComponent={SheetBackground}
       style={styles.sheet}
       backgroundStyle={[styles.background, hasArrivalBorder(flags, status) ? styles.arrivalBorder : null]}
       footerComponent={showFooter ? renderFooter : undefined}
