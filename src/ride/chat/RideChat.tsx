@@ -101,7 +101,13 @@ export function RideChat({ rideId, token, isVisible, onClose }: RideChatProps) {
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      aria-label={t('chat.title')}
+    >
       <KeyboardAvoidingView style={styles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="ride-chat">
         <View style={styles.header}>
           <Pressable

@@ -31,7 +31,7 @@ export function PaymentMethodSheet({ visible, onClose, payments, onSelect, onAdd
   const card = payments.find((option) => option.icon === 'card');
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={t('maps.flow.payHow')}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.paymentSheetBackdrop}>
         <Pressable testID="payment-sheet-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID="payment-sheet" style={styles.paymentSheetContainer}>
