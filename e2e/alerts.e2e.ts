@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signInAsSeededPassenger } from './support/session';
 
@@ -41,5 +42,23 @@ test.describe('system alerts in the browser', () => {
     // Answered once, it stays answered: the map does not ask again while it is shown.
     await page.waitForTimeout(500);
     await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('an alert takes the focus and passes the accessibility check; Escape answers its "Cancel"', async ({ page }) => {
+    await signInAsSeededPassenger(page, undefined, undefined, async (start) => {
+      await expect(dialog(start)).toHaveAccessibleName('Permission Denied');
+      await expect(dialog(start).getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+      await expectAccessible(start, 'start with the location alert');
+      await start.keyboard.press('Escape');
+      await expect(dialog(start)).toHaveCount(0);
+    });
+
+    await page.getByTestId('home-where-to').click();
+    await expect(dialog(page)).toHaveAccessibleName('Location Permission Required');
+    await expect(dialog(page).getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+    await expectAccessible(page, 'map with the location alert');
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('location-permission-prompt')).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { DEVSTACK, expect, test, type DevstackControl } from './support/fixtures';
 
 // Sign-in and registration in the web build against the Auth emulator and the stand-in backend.
@@ -60,6 +61,7 @@ async function chooseGoogleAccount(page: Page, email: string, name: string) {
   await expect(page.getByTestId('google-chooser')).toBeVisible();
   await page.getByTestId('google-chooser-email').fill(email);
   await page.getByTestId('google-chooser-name').fill(name);
+  await expectAccessible(page, 'Google account chooser');
   await page.getByTestId('google-chooser-continue').click();
 }
 
@@ -93,6 +95,7 @@ test.describe('sign-in and registration', () => {
     await page.getByTestId('registration-password').fill(password);
     await page.getByTestId('registration-confirm-password').fill(password);
     await page.getByTestId('registration-age').fill('29');
+    await expectAccessible(page, 'registration form');
     await page.getByTestId('registration-continue').click();
 
     await expect(page).toHaveURL(HOME_URL);
@@ -149,6 +152,7 @@ test.describe('sign-in and registration', () => {
     expect(page.url()).not.toMatch(/eyJ/);
     await expect(page.getByTestId('registration-email')).toHaveValue(email);
     await expect(page.getByTestId('registration-name')).toHaveValue('Drita Gashi');
+    await expectAccessible(page, 'registration form after Google');
 
     // A reload loses the token held in memory; the form then asks Firebase's current user.
     await page.reload();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 // A first start: nothing stored, nobody signed in.
 test.describe('first start', () => {

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 // react-native-mmkv's web form: one localStorage item per key, named "<instance id>\<key>".
 const SETTINGS_ITEM = 'app-storage\\settings-store';

@@ -1,5 +1,14 @@
 import { test as base, type APIRequestContext } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { DEVSTACK } from './devstack';
+
+const NO_ACCESSIBILITY_CHECK = 'no-accessibility-check';
+
+/** Leaves out the closing accessibility check of the running test; the reason is shown in the report. */
+export function skipAccessibilityCheck(reason: string): void {
+  if (!reason.trim()) throw new Error('a test leaves out the accessibility check only with a stated reason');
+  base.info().annotations.push({ type: NO_ACCESSIBILITY_CHECK, description: reason });
+}
 
 /** The stand-in's control endpoint, for arranging what the app meets. */
 export class DevstackControl {
@@ -52,13 +61,27 @@ export class DevstackControl {
   }
 }
 
-/** Each test starts from the seeded data, with no failures or delays left over. */
-export const test = base.extend<{ devstack: DevstackControl }>({
+/**
+ * Each test starts from the seeded data, with no failures or delays left over, and ends with an
+ * accessibility check of the screen it leaves its page on.
+ */
+export const test = base.extend<{ devstack: DevstackControl; accessibilityCheck: void }>({
   devstack: async ({ request }, provide) => {
     const control = new DevstackControl(request);
     await control.reset();
     await provide(control);
   },
+  accessibilityCheck: [
+    async ({ page }, provide, testInfo) => {
+      await provide();
+      // A failed or skipped test has already said what happened; a closed or unused page shows no screen.
+      if (testInfo.status !== 'passed') return;
+      if (testInfo.annotations.some((a) => a.type === NO_ACCESSIBILITY_CHECK)) return;
+      if (page.isClosed() || page.url() === 'about:blank') return;
+      await expectAccessible(page, `${new URL(page.url()).pathname}, where "${testInfo.title}" ends`);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';

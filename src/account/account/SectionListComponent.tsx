@@ -42,6 +42,7 @@ export function SectionListComponent() {
             <CustomText text="account.albanian" style={styles.label} />
             <Switch
               testID="account-language-switch"
+              accessibilityLabel={t('account.albanian')}
               value={i18n.language === 'al'}
               onValueChange={() => void switchLanguage()}
             />

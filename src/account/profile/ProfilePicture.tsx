@@ -3,6 +3,7 @@ import { Image, Pressable, View, type ImageStyle, type StyleProp } from 'react-n
 
 import { describeError } from '@/backend/core';
 import { useUserServiceUpdateUserProfilePicture } from '@/backend/queries';
+import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { pickSquareImage } from '@/foundation/platform/imagePicker';
 import { showToast } from '@/foundation/stores/useToastStore';
@@ -23,6 +24,7 @@ export interface ProfilePictureProps {
 }
 
 export function ProfilePicture({ profilePicture, idToken, showIcon = false, imageStyle, iconSize = DEFAULT_ICON_SIZE }: ProfilePictureProps) {
+  const t = useT();
   const colors = useThemeColors();
   const styles = useProfileStyles();
   const [picked, setPicked] = useState<string | undefined>(undefined);
@@ -60,7 +62,13 @@ export function ProfilePicture({ profilePicture, idToken, showIcon = false, imag
         <Icon testID="profile-picture-placeholder" name="user" size={iconSize} color={colors.background} />
       )}
       {showIcon && (
-        <Pressable testID="profile-picture-pick" role="button" style={styles.pickButton} onPress={() => void handlePickImage()}>
+        <Pressable
+          testID="profile-picture-pick"
+          role="button"
+          accessibilityLabel={t('a11y.changePicture')}
+          style={styles.pickButton}
+          onPress={() => void handlePickImage()}
+        >
           <Icon name="plus" size={PICK_ICON_SIZE} color={colors.white} />
         </Pressable>
       )}

@@ -86,7 +86,7 @@ function PlaceEditor({ onClose, onSuccess, editingPlace, presetLabelType, token 
   return (
     <Container style={styles.sheet}>
       <View style={styles.sheetHeader}>
-        <Pressable testID="place-editor-close" role="button" onPress={onClose}>
+        <Pressable testID="place-editor-close" role="button" accessibilityLabel={t('a11y.close')} onPress={onClose}>
           <Icon name="circleX" size={ICON_SIZE} color={colors.textPrimary} />
         </Pressable>
         <CustomText

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { FavoritePlace, PlaceLabelType } from '@/backend/types';
+import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
@@ -22,34 +23,42 @@ export interface PlaceCardProps {
 }
 
 export const PlaceCard = memo(function PlaceCard({ place, labelType, label, emptyLabel, onPress, onDelete, testID }: PlaceCardProps) {
+  const t = useT();
   const colors = useThemeColors();
   const styles = useSavedPlacesStyles();
   return (
-    <Pressable testID={testID} role="button" style={styles.card} onPress={() => onPress(place)}>
-      <View style={styles.cardIcon}>
-        <Icon name={getIconName(labelType)} size={ICON_SIZE} color={colors.white} />
-      </View>
-      <View style={styles.cardText}>
-        <CustomText text={label} style={styles.cardLabel} />
-        {place ? (
-          <CustomText style={styles.cardAddress} numberOfLines={1}>
-            {place.address}
-          </CustomText>
-        ) : (
-          <CustomText text={emptyLabel} style={styles.cardEmpty} />
-        )}
-      </View>
+    // The delete button sits beside the card's own button, not inside it: controls do not nest.
+    <View style={styles.card}>
+      <Pressable testID={testID} role="button" style={styles.cardMain} onPress={() => onPress(place)}>
+        <View style={styles.cardIcon}>
+          <Icon name={getIconName(labelType)} size={ICON_SIZE} color={colors.white} />
+        </View>
+        <View style={styles.cardText}>
+          <CustomText text={label} style={styles.cardLabel} />
+          {place ? (
+            <CustomText style={styles.cardAddress} numberOfLines={1}>
+              {place.address}
+            </CustomText>
+          ) : (
+            <CustomText text={emptyLabel} style={styles.cardEmpty} />
+          )}
+        </View>
+      </Pressable>
       {place && onDelete ? (
         <Pressable
           testID={testID ? `${testID}-delete` : undefined}
           role="button"
+          accessibilityLabel={`${t('savedPlaces.deletePlace')}: ${t(label)}`}
           hitSlop={DELETE_HIT_SLOP}
           onPress={() => onDelete(place)}
         >
           <Icon name="trash" size={SMALL_ICON_SIZE} color={colors.danger} />
         </Pressable>
       ) : null}
-      <Icon name="chevronRightIcon" size={SMALL_ICON_SIZE} color={colors.overlayModerate} />
-    </Pressable>
+      {/* The arrow still opens the card; it is no second control for a screen reader. */}
+      <Pressable accessible={false} onPress={() => onPress(place)}>
+        <Icon name="chevronRightIcon" size={SMALL_ICON_SIZE} color={colors.overlayModerate} />
+      </Pressable>
+    </View>
   );
 });

@@ -77,7 +77,13 @@ export function SavedPlaces() {
   return (
     <Container style={styles.screen} bottom={false}>
       <View style={styles.header}>
-        <Pressable testID="saved-places-back" role="button" style={styles.headerSide} onPress={() => router.back()}>
+        <Pressable
+          testID="saved-places-back"
+          role="button"
+          accessibilityLabel={t('a11y.back')}
+          style={styles.headerSide}
+          onPress={() => router.back()}
+        >
           <Icon name="chevronLeftIcon" size={ICON_SIZE} color={colors.textPrimary} />
         </Pressable>
         <CustomText text="savedPlaces.title" style={styles.title} />

@@ -44,6 +44,7 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
       justifyContent: 'center',
       backgroundColor: colors.favoriteBackground,
     },
+    cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: s.md },
     cardText: { flex: 1 },
     cardLabel: { fontFamily: fonts.semiBold, fontSize: moderateScale(15), color: colors.textPrimary },
     cardAddress: { fontSize: moderateScale(13), color: colors.overlayModerate, marginTop: s['2xs'] },

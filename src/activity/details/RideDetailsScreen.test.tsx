@@ -221,7 +221,7 @@ describe('RideDetailsScreen', () => {
 
     fireEvent.press(screen.getByTestId('refund-back'));
     fireEvent.press(screen.getByTestId('refund-request'));
-    expect(screen.getByTestId('refund-type-full').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('refund-type-full')).toBeChecked();
     expect(screen.queryByTestId('refund-amount')).toBeNull();
     expect(screen.getByTestId('refund-reason').props.value).toBe('');
   });

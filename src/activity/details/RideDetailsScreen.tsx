@@ -64,12 +64,19 @@ export function RideDetails({ rideData }: { rideData: Ride }) {
   return (
     <Container>
       <View style={styles.header}>
-        <TouchableOpacity testID="ride-details-back" accessibilityRole="button" style={styles.back} onPress={() => router.back()}>
+        <TouchableOpacity
+          testID="ride-details-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.back')}
+          style={styles.back}
+          onPress={() => router.back()}
+        >
           <Icon name="arrowLeft" color={colors.black} size={moderateScale(20)} />
         </TouchableOpacity>
         <CustomText text="maps.ride.rideDetails" font="bold" style={styles.title} accessibilityRole="header" />
       </View>
-      <ScrollView contentContainerStyle={styles.scroll} testID="ride-details">
+      {/* Focusable, so that a keyboard can scroll details that hold no control. */}
+      <ScrollView contentContainerStyle={styles.scroll} testID="ride-details" focusable>
         <RouteMap geometry={geometry} pillText={distanceDurationText(rideData)} />
 
         <View style={styles.card}>

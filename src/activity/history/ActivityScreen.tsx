@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { useRideHandoverStore } from '@/backend/stores';
 import type { Ride } from '@/backend/types';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { Container } from '@/foundation/ui';
+import { Container, LoadingIndicator } from '@/foundation/ui';
 
 import { isActiveRide } from './model';
 import { RideCard } from './RideCard';
@@ -53,7 +53,7 @@ export function ActivityScreen() {
       <CustomText text="activity.title" font="bold" style={styles.title} accessibilityRole="header" />
       {view.kind === 'loading' ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="activity-loading" color={colors.primary} />
+          <LoadingIndicator testID="activity-loading" color={colors.primary} />
         </View>
       ) : view.kind === 'error' ? (
         <View style={styles.centre}>

@@ -99,7 +99,13 @@ export function RefundRequestModal({
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="refund-form">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <TouchableOpacity testID="refund-back" accessibilityRole="button" style={styles.back} onPress={onClose}>
+          <TouchableOpacity
+            testID="refund-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.back')}
+            style={styles.back}
+            onPress={onClose}
+          >
             <Icon name="arrowLeft" color={colors.black} size={moderateScale(20)} />
           </TouchableOpacity>
           <CustomText text="refund.title" font="bold" style={styles.title} accessibilityRole="header" />
@@ -119,7 +125,8 @@ export function RefundRequestModal({
                   key={option.type}
                   testID={`refund-type-${option.type}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  // aria-checked reaches the web too, where accessibilityState is not drawn.
+                  aria-checked={chosen}
                   style={[styles.segment, chosen && styles.segmentChosen]}
                   onPress={() => setRefundType(option.type)}
                 >

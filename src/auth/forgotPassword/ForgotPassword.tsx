@@ -57,7 +57,7 @@ export function ForgotPassword({ onNavigateToLogin }: ForgotPasswordProps) {
 
   return (
     <View style={styles.screen}>
-      <CustomText text="auth.forgotPassword" style={styles.title} />
+      <CustomText text="auth.forgotPassword" accessibilityRole="header" style={styles.title} />
       <CustomText text="auth.forgotPasswordDescription" style={styles.subText} />
 
       <EmailField
@@ -80,7 +80,12 @@ export function ForgotPassword({ onNavigateToLogin }: ForgotPasswordProps) {
 
       <View style={styles.bottomRow}>
         <CustomText text="auth.rememberPassword" style={styles.bottomText} />
-        <Pressable testID="reset-back-to-login" style={styles.loginButton} onPress={() => onNavigateToLogin?.()}>
+        <Pressable
+          testID="reset-back-to-login"
+          accessibilityRole="button"
+          style={styles.loginButton}
+          onPress={() => onNavigateToLogin?.()}
+        >
           <CustomText text="auth.backToLogin" style={styles.loginText} />
         </Pressable>
       </View>

@@ -81,7 +81,7 @@ export function LoginComponent({ onNavigateToSignup, onNavigateToRegistration, o
 
   return (
     <View style={styles.screen}>
-      <CustomText text="auth.login" style={styles.regHeader} />
+      <CustomText text="auth.login" accessibilityRole="header" style={styles.regHeader} />
       <CustomText text="auth.welcomeBack" style={styles.regSubText} />
 
       <EmailField
@@ -110,7 +110,12 @@ export function LoginComponent({ onNavigateToSignup, onNavigateToRegistration, o
       />
 
       <View style={styles.forgotPasswordContainer}>
-        <Pressable testID="login-forgot-password" style={styles.forgotPasswordButton} onPress={onNavigateToForgotPassword}>
+        <Pressable
+          testID="login-forgot-password"
+          accessibilityRole="button"
+          style={styles.forgotPasswordButton}
+          onPress={onNavigateToForgotPassword}
+        >
           <CustomText text="auth.forgotPassword" style={styles.forgotPasswordText} />
         </Pressable>
       </View>
@@ -129,7 +134,12 @@ export function LoginComponent({ onNavigateToSignup, onNavigateToRegistration, o
       <View style={styles.spacer} />
       <View style={styles.bottomRow}>
         <CustomText text="auth.dontHaveAccount" style={styles.bottomText} />
-        <Pressable testID="login-signup" style={styles.loginButton} onPress={onNavigateToSignup}>
+        <Pressable
+          testID="login-signup"
+          accessibilityRole="button"
+          style={styles.loginButton}
+          onPress={onNavigateToSignup}
+        >
           <CustomText text="auth.signup" style={styles.loginText} />
         </Pressable>
       </View>

@@ -176,7 +176,7 @@ export function OTPVerificationComponent({ onNavigateToHome, onNavigateToAuth }:
   return (
     <View style={styles.screen}>
       <BackButton onPress={() => router.back()} style={metrics.shadows.xl} />
-      <CustomText text="auth.otpVerification" style={styles.header} />
+      <CustomText text="auth.otpVerification" accessibilityRole="header" style={styles.header} />
       <CustomText style={styles.subText}>{t('auth.enterOTPCodeForPhone', { phone: phoneNumber })}</CustomText>
 
       <View style={styles.otpContainer}>
@@ -187,6 +187,7 @@ export function OTPVerificationComponent({ onNavigateToHome, onNavigateToAuth }:
               inputs.current[index] = input;
             }}
             testID={`otp-box-${index}`}
+            accessibilityLabel={t('a11y.otpDigit', { number: index + 1, count: boxes.length })}
             style={[styles.otpInput, digit ? styles.otpInputFilled : styles.otpInputEmpty]}
             value={digit}
             onChangeText={(text) => handleChange(index, text)}
@@ -213,6 +214,8 @@ export function OTPVerificationComponent({ onNavigateToHome, onNavigateToAuth }:
       <View style={styles.resendContainer}>
         <CustomText text="auth.didntReceiveCode" />
         <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: resendDisabled }}
           style={[styles.resendButton, resendDisabled && styles.resendButtonDisabled]}
           disabled={resendDisabled}
           onPress={resend}

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, SectionList, Text, TextInput, View } from 'react-native';
 
+import { useT } from '@/foundation/i18n';
 import { useThemeColors } from '@/foundation/theme';
 
 import { callingCodeOf, countrySections, filterCountries, type CountryRecord } from './model';
@@ -17,6 +18,7 @@ interface CountryPickerProps {
 
 /** The country sheet: search, the popular countries, then all countries by letter. In English. */
 export function CountryPicker({ visible, onClose, onSelect, styles }: CountryPickerProps) {
+  const t = useT();
   const colors = useThemeColors();
   const [query, setQuery] = useState('');
   const [activeLetter, setActiveLetter] = useState<string | null>(null);
@@ -46,9 +48,16 @@ export function CountryPicker({ visible, onClose, onSelect, styles }: CountryPic
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.modalBackdrop} onPress={close}>
-        <Pressable style={styles.modalContent} onPress={() => undefined} testID="country-picker">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={t('a11y.chooseCountry')}
+    >
+      {/* Not one accessible element each: a screen reader reaches the sheet's own controls. */}
+      <Pressable style={styles.modalBackdrop} onPress={close} accessible={false}>
+        <Pressable style={styles.modalContent} onPress={() => undefined} accessible={false} testID="country-picker">
           <View style={styles.modalDragHandle}>
             <View style={styles.modalDragIndicator} />
           </View>
@@ -57,12 +66,19 @@ export function CountryPicker({ visible, onClose, onSelect, styles }: CountryPic
               testID="country-picker-search"
               style={styles.modalSearchInput}
               placeholder="Search country..."
+              accessibilityLabel="Search country..."
               placeholderTextColor={colors.overlayMedium}
               value={query}
               onChangeText={setQuery}
               autoCorrect={false}
             />
-            <Pressable style={styles.modalCloseButton} onPress={close} testID="country-picker-close">
+            <Pressable
+              style={styles.modalCloseButton}
+              onPress={close}
+              testID="country-picker-close"
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.close')}
+            >
               <Text style={styles.modalCloseButtonText}>✕</Text>
             </Pressable>
           </View>
@@ -82,7 +98,12 @@ export function CountryPicker({ visible, onClose, onSelect, styles }: CountryPic
                 onScrollToIndexFailed={() => undefined}
                 renderSectionHeader={({ section }) => <Text style={styles.modalSectionTitle}>{section.title}</Text>}
                 renderItem={({ item }) => (
-                  <Pressable style={styles.modalCountryItem} onPress={() => select(item)} testID={`country-${item.cca2}`}>
+                  <Pressable
+                    style={styles.modalCountryItem}
+                    onPress={() => select(item)}
+                    testID={`country-${item.cca2}`}
+                    accessibilityRole="button"
+                  >
                     <Text style={styles.modalFlag}>{item.flag}</Text>
                     <View style={styles.modalCountryInfo}>
                       <Text style={styles.modalCallingCode}>{callingCodeOf(item)}</Text>
@@ -98,6 +119,8 @@ export function CountryPicker({ visible, onClose, onSelect, styles }: CountryPic
                   return (
                     <Pressable
                       key={letter}
+                      accessibilityRole="button"
+                      accessibilityState={{ disabled: !enabled }}
                       disabled={!enabled}
                       onPress={() => jumpTo(letter)}
                       style={[

@@ -2,8 +2,10 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '@/foundation/i18n';
 import { useFontMap } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
+import { fieldErrorProps } from '@/foundation/ui';
 
 import { CountryPicker } from './CountryPicker';
 import {
@@ -32,6 +34,9 @@ export interface PhoneNumberInputProps {
   /** For a form that tests its fields when they lose focus. */
   onBlur?: () => void;
   testID?: string;
+  /** The `nativeID` and text of the error under the field, read with it by a screen reader. */
+  errorId?: string;
+  errorMessage?: string;
 }
 
 export interface PhoneNumberInputHandle {
@@ -52,9 +57,12 @@ export const PhoneNumberInput = forwardRef<PhoneNumberInputHandle, PhoneNumberIn
     defaultCountry = DEFAULT_COUNTRY_CODE,
     onBlur,
     testID = 'phone-input',
+    errorId,
+    errorMessage,
   },
   ref,
 ) {
+  const t = useT();
   const colors = useThemeColors();
   const fonts = useFontMap();
   const styles = useMemo(() => customStyles(colors, fonts), [colors, fonts]);
@@ -104,7 +112,13 @@ export const PhoneNumberInput = forwardRef<PhoneNumberInputHandle, PhoneNumberIn
   return (
     <View style={[styles.container, containerStyle]}>
       <View style={styles.libContainer}>
-        <Pressable testID={`${testID}-country`} style={styles.libFlagContainer} onPress={() => setPickerOpen(true)}>
+        <Pressable
+          testID={`${testID}-country`}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('a11y.chooseCountry')}, ${callingCodeOf(country)}`}
+          style={styles.libFlagContainer}
+          onPress={() => setPickerOpen(true)}
+        >
           <View style={styles.countryBox}>
             <Text allowFontScaling={false} style={styles.countryFlag}>
               {country?.flag || country?.cca2 || ''}
@@ -122,6 +136,8 @@ export const PhoneNumberInput = forwardRef<PhoneNumberInputHandle, PhoneNumberIn
           value={text}
           onChangeText={handleChangeText}
           onBlur={onBlur}
+          accessibilityLabel={placeholder}
+          {...fieldErrorProps(errorId, errorMessage)}
           placeholder={placeholder}
           placeholderTextColor={colors.overlayMedium}
           keyboardType="phone-pad"

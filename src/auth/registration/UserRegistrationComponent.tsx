@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -54,6 +54,7 @@ export interface UserRegistrationProps {
 /** The personal details of a new passenger, in e-mail mode or after a Google sign-in. */
 export function UserRegistrationComponent(_props: UserRegistrationProps) {
   const t = useT();
+  const phoneErrorId = useId();
   const styles = useAuthStyles();
   const colors = useThemeColors();
   const router = useRouter();
@@ -150,7 +151,7 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
   return (
     <KeyboardWrapper>
       <View style={styles.screen}>
-        <CustomText text="auth.personalInfo" style={styles.regHeader} />
+        <CustomText text="auth.personalInfo" accessibilityRole="header" style={styles.regHeader} />
         <CustomText text="auth.provideDetails" style={styles.regSubText} />
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -176,10 +177,12 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
                     onChangeText={field.onChange}
                     onBlur={field.onBlur}
                     onChangeCountry={setRecord}
+                    errorId={phoneErrorId}
+                    errorMessage={errors.phone?.message}
                   />
                 )}
               />
-              <FieldError message={errors.phone?.message} />
+              <FieldError id={phoneErrorId} message={errors.phone?.message} />
             </View>
           ) : (
             <View style={styles.phoneRow} testID="registration-phone-static">
@@ -263,7 +266,13 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
       </View>
 
       <View style={styles.bottomBar}>
-        <Pressable testID="registration-back" style={styles.backCircle} onPress={() => router.back()}>
+        <Pressable
+          testID="registration-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.back')}
+          style={styles.backCircle}
+          onPress={() => router.back()}
+        >
           <Ionicons name="arrow-back" size={BACK_ICON_SIZE} color={colors.black} />
         </Pressable>
         <CustomButton

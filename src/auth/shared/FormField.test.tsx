@@ -37,4 +37,16 @@ describe('a sign-in form field', () => {
     await act(async () => fireEvent.press(screen.getByTestId('submit')));
     expect(onValid).toHaveBeenCalledWith({ email: 'arta@example.com' }, undefined);
   });
+
+  it('describes the field by the error text under it, so a screen reader reads both', async () => {
+    render(<EmailForm onValid={jest.fn()} />);
+    const field = () => screen.getByTestId('email');
+    expect(field().props['aria-describedby']).toBeUndefined();
+
+    await act(async () => fireEvent.press(screen.getByTestId('submit')));
+    const error = screen.getByText(translate('auth.enterEmail'));
+    expect(field().props['aria-describedby']).toBe(error.props.nativeID);
+    expect(error.props.nativeID).toEqual(expect.any(String));
+    expect(field().props.accessibilityHint).toBe(translate('auth.enterEmail'));
+  });
 });

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Controller, type Control, type FieldPathByValue, type FieldValues, type UseControllerProps } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -7,10 +8,13 @@ import { useT } from '@/foundation/i18n';
 import { CustomText } from '@/foundation/text';
 import { CustomInput, type CustomInputProps } from '@/foundation/ui';
 
-/** The message of a rule that failed, under its field; nothing while the field is valid. */
-export function FieldError({ message }: { message?: string }) {
+/**
+ * The message of a rule that failed, under its field; nothing while the field is valid. `id` lets
+ * the field name it as its description (`errorId` of the input).
+ */
+export function FieldError({ message, id }: { message?: string; id?: string }) {
   const styles = useAuthStyles();
-  return message ? <CustomText text={message} style={styles.errorText} /> : null;
+  return message ? <CustomText nativeID={id} text={message} style={styles.errorText} /> : null;
 }
 
 type BoundInputProps = Omit<CustomInputProps, 'value' | 'onChangeText' | 'onBlur' | 'inputRef'>;
@@ -32,6 +36,7 @@ export function FormField<T extends FieldValues, N extends FieldPathByValue<T, s
   ...input
 }: FormFieldProps<T, N>) {
   const styles = useAuthStyles();
+  const errorId = useId();
   return (
     <View style={styles.inputContainer}>
       <Controller
@@ -46,8 +51,10 @@ export function FormField<T extends FieldValues, N extends FieldPathByValue<T, s
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
+              errorId={errorId}
+              errorMessage={fieldState.error?.message}
             />
-            <FieldError message={fieldState.error?.message} />
+            <FieldError id={errorId} message={fieldState.error?.message} />
           </>
         )}
       />

@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, View } from 'react-native';
 
@@ -31,6 +31,7 @@ export interface RegistrationOptionsProps {
 /** The welcome screen: a phone number for a new passenger, Google, or the way to log in. */
 export function RegistrationOptionsComponent({ onNavigateToRegistration }: RegistrationOptionsProps) {
   const t = useT();
+  const phoneErrorId = useId();
   const styles = useAuthStyles();
   const router = useRouter();
   const phoneRef = useRef<PhoneNumberInputHandle>(null);
@@ -94,10 +95,12 @@ export function RegistrationOptionsComponent({ onNavigateToRegistration }: Regis
               onChangeText={onChange}
               onChangeFormattedText={setInternational}
               onChangeCountry={setCountry}
+              errorId={phoneErrorId}
+              errorMessage={errors.phoneNumber?.message}
             />
           )}
         />
-        <FieldError message={errors.phoneNumber?.message} />
+        <FieldError id={phoneErrorId} message={errors.phoneNumber?.message} />
       </View>
 
       <CustomButton
@@ -115,6 +118,7 @@ export function RegistrationOptionsComponent({ onNavigateToRegistration }: Regis
         <CustomText text="auth.haveAccount" style={styles.bottomText} />
         <Pressable
           testID="started-login"
+          accessibilityRole="button"
           style={styles.loginButton}
           onPress={() => router.push(buildAuthPath('login') as Href)}
         >

@@ -80,7 +80,7 @@ export function RideCar(props: GlyphProps) {
 }
 
 function picture(source: ImageSourcePropType, defaultSize: number, mirrored: boolean) {
-  function Picture({ size, width, height, style, onPress, testID }: GlyphProps) {
+  function Picture({ size, width, height, style, onPress, testID, accessibilityLabel }: GlyphProps) {
     const box = {
       width: (width ?? size ?? defaultSize) as number,
       height: (height ?? size ?? defaultSize) as number,
@@ -95,7 +95,7 @@ function picture(source: ImageSourcePropType, defaultSize: number, mirrored: boo
     );
     if (!onPress) return image;
     return (
-      <Pressable onPress={onPress} testID={testID}>
+      <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
         {image}
       </Pressable>
     );

@@ -11,6 +11,8 @@ export interface GlyphProps {
   fill?: string;
   style?: StyleProp<ViewStyle>;
   onPress?: (event: GestureResponderEvent) => void;
+  /** What a screen reader calls a pressable glyph, which shows no word of its own. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

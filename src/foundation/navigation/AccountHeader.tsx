@@ -2,6 +2,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
@@ -14,6 +15,7 @@ export interface AccountHeaderProps {
 
 /** The account tab's header: its title, and a back arrow below the account screen itself. */
 export function AccountHeader({ route }: AccountHeaderProps) {
+  const t = useT();
   const colors = useThemeColors();
   const fonts = useFontMap();
   const styles = useMemo(() => headerStyles(colors, fonts), [colors, fonts]);
@@ -32,7 +34,12 @@ export function AccountHeader({ route }: AccountHeaderProps) {
     >
       <View style={styles.leftButton}>
         {showsBackArrow(pathname) && (
-          <TouchableOpacity testID="account-header-back" accessibilityRole="button" onPress={goBack}>
+          <TouchableOpacity
+            testID="account-header-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.back')}
+            onPress={goBack}
+          >
             <Icon name="arrowLeft" size={BACK_ARROW_SIZE} color={colors.black} />
           </TouchableOpacity>
         )}

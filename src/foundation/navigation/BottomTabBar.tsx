@@ -45,6 +45,8 @@ export function BottomTabBar({ state, navigation, descriptors }: TabBarProps) {
             testID={`tab-${item.name}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            // The web draws no accessibilityState, and a button has no selected state there.
+            {...({ 'aria-current': selected ? 'page' : undefined } as object)}
             activeOpacity={PRESSED_OPACITY}
             onPress={onPress}
             style={styles.tab}

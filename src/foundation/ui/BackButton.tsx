@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
+import { useT } from '@/foundation/i18n';
 import { moderateScale, scale, type ThemeColors, useThemeColors } from '@/foundation/theme';
 
 const PRESSED_OPACITY = 0.8;
@@ -10,6 +11,8 @@ export interface BackButtonProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the arrow; "Go back" in the current language when omitted. */
+  accessibilityLabel?: string;
 }
 
 export const customStyles = (colors: ThemeColors) =>
@@ -25,13 +28,15 @@ export const customStyles = (colors: ThemeColors) =>
     },
   });
 
-export function BackButton({ onPress, disabled = false, style, testID = 'back-button' }: BackButtonProps) {
+export function BackButton({ onPress, disabled = false, style, testID = 'back-button', accessibilityLabel }: BackButtonProps) {
+  const t = useT();
   const colors = useThemeColors();
   const styles = useMemo(() => customStyles(colors), [colors]);
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? t('a11y.back')}
       accessibilityState={{ disabled }}
       activeOpacity={PRESSED_OPACITY}
       disabled={disabled}

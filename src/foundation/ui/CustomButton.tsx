@@ -1,14 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { type Fonts, useFontMap } from '@/foundation/text';
+import { LoadingIndicator } from './LoadingIndicator';
 import { moderateScale, type ThemeColors, useThemeColors } from '@/foundation/theme';
 
 const PRESSED_OPACITY = 0.8;
@@ -58,13 +51,15 @@ export function CustomButton({
       testID={testID}
       activeOpacity={PRESSED_OPACITY}
       accessibilityRole="button"
+      // Named by its title alone: an icon glyph is no word, and the title is hidden while loading.
+      accessibilityLabel={title}
       accessibilityState={{ disabled: inert, busy: isLoading }}
       disabled={inert}
       onPress={onPress}
       style={[styles.button, disabled && styles.disabled, style]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" />
+        <LoadingIndicator size="small" />
       ) : (
         <>
           {icon}

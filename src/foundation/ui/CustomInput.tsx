@@ -13,6 +13,7 @@ import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { type Fonts, useFontMap } from '@/foundation/text';
 import { moderateScale, scale, type ThemeColors, useThemeColors } from '@/foundation/theme';
+import { fieldErrorProps } from './fieldErrorProps';
 
 const EYE_SIZE = 18;
 
@@ -26,6 +27,10 @@ export interface CustomInputProps extends TextInputProps {
   inputStyles?: StyleProp<TextStyle>;
   inputContainer?: StyleProp<ViewStyle>;
   inputRef?: Ref<TextInput>;
+  /** The `nativeID` of the error text under the field, read with the field by a screen reader. */
+  errorId?: string;
+  /** The error shown under the field, if any: the field is marked invalid and says it on devices. */
+  errorMessage?: string;
 }
 
 export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
@@ -57,6 +62,9 @@ export function CustomInput({
   multiline,
   onFocus,
   onBlur,
+  errorId,
+  errorMessage,
+  accessibilityLabel,
   ...rest
 }: CustomInputProps) {
   const t = useT();
@@ -75,12 +83,17 @@ export function CustomInput({
     onBlur?.(event);
   };
 
+  const shownPlaceholder = placeholder ? t(placeholder) : placeholder;
+
   return (
     <View style={inputContainer}>
       <View style={styles.row}>
         <TextInput
           ref={inputRef}
-          placeholder={placeholder ? t(placeholder) : placeholder}
+          // A placeholder is no name once text is typed: the field keeps it as its label.
+          accessibilityLabel={accessibilityLabel ?? shownPlaceholder}
+          {...fieldErrorProps(errorId, errorMessage)}
+          placeholder={shownPlaceholder}
           placeholderTextColor={colors.overlayMedium}
           secureTextEntry={secureTextEntry && !textShown}
           multiline={multiline}
@@ -94,7 +107,8 @@ export function CustomInput({
           <Pressable
             testID="input-visibility-toggle"
             accessibilityRole="button"
-            accessibilityState={{ checked: textShown }}
+            // The label says what a press does, so no checked state (a button has none on the web).
+            accessibilityLabel={t(textShown ? 'a11y.hidePassword' : 'a11y.showPassword')}
             style={styles.toggle}
             onPress={() => setTextShown((shown) => !shown)}
           >

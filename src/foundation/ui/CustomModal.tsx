@@ -13,6 +13,8 @@ export interface CustomModalProps {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's name for a screen reader, such as its title. */
+  accessibilityLabel?: string;
 }
 
 const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
@@ -46,12 +48,20 @@ export function CustomModal({
   style,
   contentStyle,
   testID,
+  accessibilityLabel,
 }: CustomModalProps) {
   const colors = useThemeColors();
   const styles = useMemo(() => customStyles(colors), [colors]);
 
   return (
-    <Modal visible={visible} animationType={animationType} transparent={transparent} onRequestClose={onClose}>
+    // On the web the modal is the dialog that takes the focus, gives it back and closes on Escape.
+    <Modal
+      visible={visible}
+      animationType={animationType}
+      transparent={transparent}
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel}
+    >
       <View style={[styles.backdrop, style]}>
         {/* A layer behind the box, not its parent, so presses inside the box never close it. */}
         <Pressable

@@ -9,4 +9,6 @@ export type { CustomInputProps } from './CustomInput';
 export { CustomModal } from './CustomModal';
 export type { CustomModalProps } from './CustomModal';
 export { KeyboardWrapper } from './KeyboardWrapper';
+export { LoadingIndicator } from './LoadingIndicator';
 
+export { fieldErrorProps } from './fieldErrorProps';

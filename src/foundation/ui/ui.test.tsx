@@ -4,9 +4,11 @@ import Eye from 'lucide-react-native/icons/eye';
 import { ActivityIndicator, Modal, StyleSheet, Text } from 'react-native';
 import { changeLanguage, initializeI18n } from '@/foundation/i18n';
 import { lightColors } from '@/foundation/theme';
+import { BackButton } from './BackButton';
 import { CustomButton } from './CustomButton';
 import { CustomInput } from './CustomInput';
 import { CustomModal } from './CustomModal';
+import { LoadingIndicator } from './LoadingIndicator';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -31,6 +33,14 @@ describe('CustomButton', () => {
     expect(flat('button').backgroundColor).toBe('teal');
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while loading', { isLoading: true }],
+    ['with an icon before the title', { icon: <Text>{'\uf1a0'}</Text> }],
+  ])('is named by its title alone %s', (_case, props) => {
+    render(<CustomButton title="Continue with Google" {...props} />);
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
   });
 
   it('shows its title unchanged, even a key', () => {
@@ -81,10 +91,62 @@ describe('CustomInput', () => {
   it.each([
     ['auth.email', 'Email'],
     ['Search a street', 'Search a street'],
-  ])('shows the placeholder %p as %p in English', async (placeholder, shown) => {
+  ])('shows the placeholder %p as %p in English, and is named by it', async (placeholder, shown) => {
     await changeLanguage('en');
     render(<CustomInput testID="field" placeholder={placeholder} />);
     expect(field().props.placeholder).toBe(shown);
+    expect(screen.getByLabelText(shown)).toBe(field());
+  });
+
+  it('keeps a name its caller gives over the placeholder', async () => {
+    await changeLanguage('en');
+    render(<CustomInput testID="field" placeholder="auth.email" accessibilityLabel="Work e-mail" />);
+    expect(field().props.accessibilityLabel).toBe('Work e-mail');
+  });
+
+  it('names the eye by what a press does, in the current language', async () => {
+    await changeLanguage('al');
+    render(<CustomInput testID="field" secureTextEntry showToggleIcon />);
+    expect(screen.getByRole('button', { name: 'Shfaq fjalëkalimin' })).toBeTruthy();
+    toggle();
+    expect(screen.getByRole('button', { name: 'Fshih fjalëkalimin' })).toBeTruthy();
+  });
+
+  it.each([
+    ['with an error', 'Please enter your email', { accessibilityHint: 'Please enter your email', 'aria-invalid': true, 'aria-describedby': 'email-error' }],
+    ['without one', undefined, { accessibilityHint: undefined, 'aria-invalid': undefined, 'aria-describedby': undefined }],
+  ])('ties the field to the text under it %s', (_case, message, expected) => {
+    render(<CustomInput testID="field" placeholder="auth.email" errorId="email-error" errorMessage={message} />);
+    const props = field().props as Record<string, unknown>;
+    expect({
+      accessibilityHint: props.accessibilityHint,
+      'aria-invalid': props['aria-invalid'],
+      'aria-describedby': props['aria-describedby'],
+    }).toEqual(expected);
+  });
+});
+
+describe('BackButton', () => {
+  it.each([
+    ['en', undefined, 'Go back'],
+    ['al', undefined, 'Kthehu mbrapa'],
+    ['en', 'Back to the map', 'Back to the map'],
+  ] as const)('in %s with the label %p is the button %p', async (language, label, name) => {
+    await changeLanguage(language);
+    render(<BackButton accessibilityLabel={label} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+});
+
+describe('LoadingIndicator', () => {
+  it.each([
+    ['al', undefined, 'Duke u ngarkuar'],
+    ['en', undefined, 'Loading'],
+    ['en', 'Loading receipts', 'Loading receipts'],
+  ] as const)('in %s with the label %p is announced as %p', async (language, label, name) => {
+    await changeLanguage(language);
+    render(<LoadingIndicator accessibilityLabel={label} />);
+    expect(screen.getByLabelText(name)).toBeTruthy();
   });
 });
 

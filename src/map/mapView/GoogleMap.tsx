@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useReverseGeocode } from '@/backend/google';
 import type { RideStatus } from '@/backend/types';
+import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import type { Coordinate, MapRegion } from '@/foundation/location';
 import {
@@ -121,6 +122,7 @@ const GoogleMapView = forwardRef<GoogleMapHandle, GoogleMapProps>(function Googl
     isPickupPinMode,
     onPickupRegionChange,
   } = props;
+  const t = useT();
   const colors = useThemeColors();
   const fonts = useFontMap();
   const styles = useMemo(() => customStyles(colors, fonts), [colors, fonts]);
@@ -417,6 +419,7 @@ const GoogleMapView = forwardRef<GoogleMapHandle, GoogleMapProps>(function Googl
           <Pressable
             testID="recenter-passenger"
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.recenterPassenger')}
             onPress={recenterToPassenger}
             style={({ pressed }) => [styles.chromeButton, pressed && localStyles.pressed]}
           >
@@ -425,6 +428,7 @@ const GoogleMapView = forwardRef<GoogleMapHandle, GoogleMapProps>(function Googl
           <Pressable
             testID="recenter-driver"
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.recenterDriver')}
             onPress={recenterToDriver}
             style={({ pressed }) => [styles.chromeButton, pressed && localStyles.pressed]}
           >

@@ -101,10 +101,22 @@ export function RideChat({ rideId, token, isVisible, onClose }: RideChatProps) {
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      aria-label={t('chat.title')}
+    >
       <KeyboardAvoidingView style={styles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="ride-chat">
         <View style={styles.header}>
-          <Pressable style={styles.headerSide} onPress={onClose} accessibilityRole="button" testID="chat-close">
+          <Pressable
+            style={styles.headerSide}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.close')}
+            testID="chat-close"
+          >
             <Icon name="x" size={scale(CLOSE_ICON_SIZE)} color={colors.black} />
           </Pressable>
           <CustomText style={styles.title} text="chat.title" />
@@ -146,6 +158,7 @@ export function RideChat({ rideId, token, isVisible, onClose }: RideChatProps) {
           <Pressable
             testID="chat-send"
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.sendMessage')}
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={handleSendMessage}

@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { FavoritePlace } from '@/backend/types';
+import { useT } from '@/foundation/i18n';
 import { CustomPlaceIcon, HomePlaceIcon, WorkPlaceIcon } from '@/foundation/icons';
 import { BottomSheetScrollView } from '@/foundation/platform/bottomSheet';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
-import { CustomInput } from '@/foundation/ui';
+import { CustomInput, LoadingIndicator } from '@/foundation/ui';
 
 import { BackArrowIcon } from '../panel/glyphs';
 import { useBookingStyles } from '../shared/useBookingStyles';
@@ -32,6 +33,7 @@ function PlaceIcon({ labelType }: Pick<FavoritePlace, 'labelType'>) {
 
 /** The saved-places stage: a search over the saved places and a link to manage them. */
 export function FavoritePlaces({ onSelectLocation, favoriteData, onBackPress, onManagePlaces, isLoading }: FavoritePlacesProps) {
+  const t = useT();
   const { styles, own, colors } = useBookingStyles(customStyles);
   const [search, setSearch] = useState('');
   const view = useMemo(() => favoritePlacesView(isLoading, favoriteData, search), [isLoading, favoriteData, search]);
@@ -39,7 +41,7 @@ export function FavoritePlaces({ onSelectLocation, favoriteData, onBackPress, on
   let body;
   switch (view.kind) {
     case 'loading':
-      body = <ActivityIndicator testID="favorites-loading" size="small" color={colors.primary} style={own.centred} />;
+      body = <LoadingIndicator testID="favorites-loading" size="small" color={colors.primary} style={own.centred} />;
       break;
     case 'no-results':
       body = (
@@ -83,7 +85,7 @@ export function FavoritePlaces({ onSelectLocation, favoriteData, onBackPress, on
   return (
     <View style={own.favStage} testID="favorite-places">
       <View style={own.favHeader}>
-        <Pressable testID="favorites-back" accessibilityRole="button" onPress={onBackPress}>
+        <Pressable testID="favorites-back" accessibilityRole="button" accessibilityLabel={t('a11y.back')} onPress={onBackPress}>
           <BackArrowIcon width={moderateScale(46)} height={moderateScale(46)} />
         </Pressable>
         <CustomText text="maps.favoritePlaces" style={styles.planTripHeaderTitle} />

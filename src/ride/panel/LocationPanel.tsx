@@ -3,12 +3,14 @@ import { Pressable, View } from 'react-native';
 
 import type { RecentVisit } from '@/backend/types';
 import { CustomPlaceIcon } from '@/foundation/icons';
-import { i18n } from '@/foundation/i18n';
+import { i18n, useT } from '@/foundation/i18n';
 import {
   BottomSheet,
   BottomSheetFooter,
   BottomSheetScrollView,
   BottomSheetView,
+  SheetBackground,
+  SheetDragHandle,
   type BottomSheetFooterProps,
 } from '@/foundation/platform/bottomSheet';
 import { CustomText, useFontMap } from '@/foundation/text';
@@ -40,6 +42,7 @@ const doNothing = () => undefined;
 
 /** The bottom sheet over the map: one stage at a time, sized to it, reporting how much it covers. */
 export function LocationPanel(props: LocationPanelProps) {
+  const t = useT();
   const colors = useThemeColors();
   const fonts = useFontMap();
   const styles = useMemo(() => customStyles(colors, fonts), [colors, fonts]);
@@ -71,7 +74,12 @@ export function LocationPanel(props: LocationPanelProps) {
   const headerTitle = headerTitleOf(flags);
   const header = headerTitle ? (
     <View style={styles.headerRow}>
-      <Pressable onPress={panel.handleHeaderBack} testID="panel-back" accessibilityRole="button">
+      <Pressable
+        onPress={panel.handleHeaderBack}
+        testID="panel-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.back')}
+      >
         <BackArrowIcon width={moderateScale(46)} height={moderateScale(46)} />
       </Pressable>
       <CustomText text={headerTitle} style={booking.planTripHeaderTitle} testID="panel-title" />
@@ -83,7 +91,12 @@ export function LocationPanel(props: LocationPanelProps) {
       <>
         <CustomText text="maps.recentlyVisited" style={booking.recentVisitsTitle} />
         {visits.map((visit) => (
-          <Pressable key={visit.id} style={styles.recentRow} onPress={() => panel.handleRecentVisitSelect(visit)}>
+          <Pressable
+            key={visit.id}
+            accessibilityRole="button"
+            style={styles.recentRow}
+            onPress={() => panel.handleRecentVisitSelect(visit)}
+          >
             <PinOutlineIcon />
             <CustomText text={visit.destination} style={styles.recentName} numberOfLines={1} />
           </Pressable>
@@ -191,7 +204,12 @@ export function LocationPanel(props: LocationPanelProps) {
             </BottomSheetScrollView>
           )}
           <ChooseOnMap onPress={panel.handleChooseOnMapRow} />
-          <Pressable style={booking.planBottomRow} onPress={panel.handleOpenFavorites} testID="favorite-places-row">
+          <Pressable
+            accessibilityRole="button"
+            style={booking.planBottomRow}
+            onPress={panel.handleOpenFavorites}
+            testID="favorite-places-row"
+          >
             <View style={booking.planBottomRowIcon}>
               <CustomPlaceIcon width={moderateScale(22)} height={moderateScale(22)} />
             </View>
@@ -230,6 +248,12 @@ export function LocationPanel(props: LocationPanelProps) {
       keyboardBehavior="interactive"
       keyboardBlurBehavior="none"
       android_keyboardInputMode="adjustResize"
+      // A frame around controls, not one "adjustable" element: a screen reader reaches each control.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      handleComponent={SheetDragHandle}
+      backgroundComponent={SheetBackground}
       style={styles.sheet}
       backgroundStyle={[styles.background, hasArrivalBorder(flags, status) ? styles.arrivalBorder : null]}
       footerComponent={showFooter ? renderFooter : undefined}

@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppConfig } from '@/backend/config';
 import { useT } from '@/foundation/i18n';
 import { openInAppBrowser } from '@/foundation/platform/inAppBrowser';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { Container, CustomButton } from '@/foundation/ui';
+import { Container, CustomButton, LoadingIndicator } from '@/foundation/ui';
 
 import { CHALLENGE_RETURN_URL, challengePageUrl, challengeViewOf, failureMessage, originOf } from './model';
 import { customStyles } from './styles';
@@ -69,7 +69,7 @@ export function PaymentChallengeScreen() {
         <CustomText style={styles.title}>{t('challenge.title')}</CustomText>
         <CustomText style={styles.description}>{t('challenge.description')}</CustomText>
         {view.kind === 'waiting' ? (
-          <ActivityIndicator size="large" color={colors.primary} testID="challenge-waiting" />
+          <LoadingIndicator size="large" color={colors.primary} testID="challenge-waiting" />
         ) : (
           <>
             <CustomText style={styles.error} testID="challenge-error">

@@ -1,11 +1,11 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Ride } from '@/backend/types';
 import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
 import { CustomText } from '@/foundation/text';
-import { CustomButton } from '@/foundation/ui';
+import { CustomButton, LoadingIndicator } from '@/foundation/ui';
 import type { BookingStyles } from '@/map';
 
 import type { RouteInfo, TripLocation } from '../types';
@@ -36,7 +36,7 @@ export function SearchView({
   return (
     <View testID="ride-view-search" style={own.column}>
       <View style={styles.rlPendingContainer}>
-        <ActivityIndicator size="large" color={DARK} />
+        <LoadingIndicator size="large" color={DARK} />
         <CustomText style={styles.rlPendingTitle} text="maps.flow.searchingDriver" />
         <CustomText style={styles.rlPendingSubtitle} testID="search-route-line">
           {searchLine(routeInfo, { km: t('maps.rideStatus.km'), min: t('maps.rideStatus.min') })}

@@ -2,6 +2,7 @@ import { Fragment, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import X from 'lucide-react-native/icons/x';
 
+import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
@@ -23,22 +24,29 @@ export interface PaymentMethodSheetProps extends PromoInputs {
 
 /** The slide-up list of ways to pay, with the promo area at its foot. It marks no row: the bar shows the choice. */
 export function PaymentMethodSheet({ visible, onClose, payments, onSelect, onAddCard, ...promo }: PaymentMethodSheetProps) {
+  const t = useT();
   const { styles, colors } = useBookingStyles(customStyles);
   // Kept while the sheet exists, so closing and opening it leaves the entry open.
   const [promoOpen, setPromoOpen] = useState(false);
   const card = payments.find((option) => option.icon === 'card');
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={t('maps.flow.payHow')}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.paymentSheetBackdrop}>
-        <Pressable testID="payment-sheet-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable testID="payment-sheet-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID="payment-sheet" style={styles.paymentSheetContainer}>
           <View style={styles.paymentSheetHeader}>
             <View style={styles.paymentSheetTitleCol}>
               <CustomText text="maps.flow.payHow" font="bold" style={styles.paymentSheetTitle} />
               <CustomText text="maps.flow.paySubtitle" style={styles.paymentSheetSubtitle} />
             </View>
-            <Pressable testID="payment-sheet-close" accessibilityRole="button" onPress={onClose} hitSlop={8}>
+            <Pressable
+              testID="payment-sheet-close"
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.close')}
+              onPress={onClose}
+              hitSlop={8}
+            >
               <X size={moderateScale(22)} color={colors.black} />
             </Pressable>
           </View>

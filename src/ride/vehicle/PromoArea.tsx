@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import type { AppliedPromo } from '@/backend/types';
 import { Icon } from '@/foundation/icons';
 import { useT } from '@/foundation/i18n';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
+import { LoadingIndicator } from '@/foundation/ui';
 
 import { useBookingStyles } from '../shared/useBookingStyles';
 import type { DiscountPreview } from './promoModel';
@@ -81,7 +82,7 @@ function PromoEntry({ promoCode, onChangePromoCode, onApply, isValidating, promo
           style={[own.promoApply, !canApply && own.promoApplyDisabled]}
         >
           {isValidating ? (
-            <ActivityIndicator size="small" color={colors.white} />
+            <LoadingIndicator size="small" color={colors.white} />
           ) : (
             <CustomText text="maps.promo.apply" style={own.promoApplyText} />
           )}

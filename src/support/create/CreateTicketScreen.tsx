@@ -61,7 +61,13 @@ export function CreateTicketScreen() {
     <Container bottom={false}>
       <KeyboardWrapper>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <TouchableOpacity testID="create-back" accessibilityRole="button" style={styles.back} onPress={() => router.back()}>
+          <TouchableOpacity
+            testID="create-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.back')}
+            style={styles.back}
+            onPress={() => router.back()}
+          >
             <Icon name="arrowLeft" color={BACK_ICON_COLOR} size={moderateScale(20)} />
           </TouchableOpacity>
           <CustomText text={ticketTitleKey(category)} font="bold" style={styles.title} accessibilityRole="header" />
@@ -91,7 +97,8 @@ export function CreateTicketScreen() {
                   key={option.value}
                   testID={`ticket-priority-${option.value}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  // aria-checked reaches the web too, where accessibilityState is not drawn.
+                  aria-checked={chosen}
                   style={[styles.priority, chosen && styles.priorityChosen]}
                   onPress={() => setPriority(option.value)}
                 >

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusIdToken } from '@/backend/core';
@@ -13,7 +13,7 @@ import { auth } from '@/foundation/platform/firebase';
 import { showAlert } from '@/foundation/platform/alerts';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
-import { KeyboardWrapper } from '@/foundation/ui';
+import { KeyboardWrapper, LoadingIndicator } from '@/foundation/ui';
 
 import { formatTicketDate, MAX_REPLY_LENGTH } from '../model';
 import { PriorityBadge, TicketStatusBadge } from '../shared/Badges';
@@ -70,7 +70,7 @@ export function TicketDetailScreen() {
   if (ticketQuery.isLoading || !ticket) {
     return (
       <View style={[styles.screen, styles.fill]}>
-        <ActivityIndicator testID="ticket-loading" color={colors.primary} />
+        <LoadingIndicator testID="ticket-loading" color={colors.primary} />
       </View>
     );
   }

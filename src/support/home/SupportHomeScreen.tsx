@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
@@ -16,6 +17,7 @@ import { CategoryCard } from './CategoryCard';
 const ROWS = categoryRows(PASSENGER_CATEGORIES);
 
 export function SupportHomeScreen() {
+  const t = useT();
   const { styles } = useSupportStyles();
   const insets = useSafeAreaInsets();
 
@@ -29,7 +31,13 @@ export function SupportHomeScreen() {
   return (
     <Container bottom={false}>
       <ScrollView contentContainerStyle={styles.content}>
-        <TouchableOpacity testID="support-back" accessibilityRole="button" style={styles.back} onPress={handleBack}>
+        <TouchableOpacity
+          testID="support-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.back')}
+          style={styles.back}
+          onPress={handleBack}
+        >
           <Icon name="arrowLeft" color={BACK_ICON_COLOR} size={moderateScale(20)} />
         </TouchableOpacity>
         <CustomText text="support.title" font="bold" style={styles.title} accessibilityRole="header" />

@@ -1,13 +1,14 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useFocusIdToken } from '@/backend/core';
 import { useGetMyTickets } from '@/backend/queries';
+import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
-import { Container } from '@/foundation/ui';
+import { Container, LoadingIndicator } from '@/foundation/ui';
 
 import { TICKET_FILTERS, TICKET_LIST_LIMIT, ticketListQuery, type TicketFilter } from '../model';
 import { BACK_ICON_COLOR } from '../styles';
@@ -17,6 +18,7 @@ import { TicketListItem } from './TicketListItem';
 const EMPTY_ICON_SIZE = 48;
 
 export function MyTicketsScreen() {
+  const t = useT();
   const { styles, colors } = useSupportStyles();
   const token = useFocusIdToken();
   const [filter, setFilter] = useState<TicketFilter>('all');
@@ -40,7 +42,13 @@ export function MyTicketsScreen() {
   return (
     <Container bottom={false}>
       <ScrollView contentContainerStyle={styles.content}>
-        <TouchableOpacity testID="tickets-back" accessibilityRole="button" style={styles.back} onPress={() => router.back()}>
+        <TouchableOpacity
+          testID="tickets-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.back')}
+          style={styles.back}
+          onPress={() => router.back()}
+        >
           <Icon name="arrowLeft" color={BACK_ICON_COLOR} size={moderateScale(20)} />
         </TouchableOpacity>
         <CustomText text="support.myTickets" font="bold" style={styles.title} accessibilityRole="header" />
@@ -52,7 +60,8 @@ export function MyTicketsScreen() {
                 key={entry.value}
                 testID={`tickets-filter-${entry.value}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
+                // aria-selected reaches the web too, where accessibilityState is not drawn.
+                aria-selected={chosen}
                 style={[styles.filter, chosen && styles.filterChosen]}
                 onPress={() => setFilter(entry.value)}
               >
@@ -63,7 +72,7 @@ export function MyTicketsScreen() {
         </View>
         {tickets.isLoading ? (
           <View style={styles.centre}>
-            <ActivityIndicator testID="tickets-loading" color={colors.primary} />
+            <LoadingIndicator testID="tickets-loading" color={colors.primary} />
           </View>
         ) : list.length === 0 ? (
           <View style={styles.centre} testID="tickets-empty">

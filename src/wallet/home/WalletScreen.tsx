@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useGetTransactions, useGetWallet } from '@/backend/queries';
 import { useTokenStore } from '@/backend/stores';
@@ -9,6 +9,7 @@ import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
+import { LoadingIndicator } from '@/foundation/ui';
 
 import { RECENT_TRANSACTIONS_LIMIT } from '../model';
 import { useWalletStyles } from '../styles';
@@ -48,7 +49,7 @@ export function WalletScreen() {
   if (view.kind === 'loading') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator testID="wallet-loading" size="large" color={colors.primary} />
+        <LoadingIndicator testID="wallet-loading" size="large" color={colors.primary} />
       </View>
     );
   }
@@ -104,7 +105,7 @@ export function WalletScreen() {
           </Pressable>
         ) : null}
       </View>
-      {transactions.kind === 'loading' ? <ActivityIndicator testID="recent-loading" color={colors.primary} /> : null}
+      {transactions.kind === 'loading' ? <LoadingIndicator testID="recent-loading" color={colors.primary} /> : null}
       {transactions.kind === 'empty' ? <TransactionsEmptyState /> : null}
       {transactions.kind === 'rows'
         ? transactions.transactions.map((transaction) => (

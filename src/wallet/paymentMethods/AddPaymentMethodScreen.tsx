@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { describeError } from '@/backend/core';
 import { UsePaymentMethodsKeyFn, useSetupPaymentMethod } from '@/backend/queries';
@@ -11,7 +11,7 @@ import { Icon } from '@/foundation/icons';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { CustomButton } from '@/foundation/ui';
+import { CustomButton, LoadingIndicator } from '@/foundation/ui';
 
 import { openHostedPage } from '../hostedPage';
 import { CARD_SETUP_RETURN_URL, cardSetupOutcome } from './model';
@@ -87,7 +87,7 @@ export function AddPaymentMethodScreen() {
 
   return (
     <View style={styles.centred}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <LoadingIndicator size="large" color={colors.primary} />
       <CustomText text="paymentMethods.add.opening" font="bold" style={styles.emptyTitle} />
       <CustomText text="paymentMethods.add.openingDesc" style={styles.text} />
       <Icon name="shield" size={SHIELD_ICON_SIZE} color={colors.primary} />

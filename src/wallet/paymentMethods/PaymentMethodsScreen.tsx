@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { describeError } from '@/backend/core';
 import { useListPaymentMethods, useRevokePaymentMethod, useSetDefaultPaymentMethod } from '@/backend/queries';
@@ -9,7 +9,7 @@ import { useT } from '@/foundation/i18n';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { CustomButton } from '@/foundation/ui';
+import { CustomButton, LoadingIndicator } from '@/foundation/ui';
 
 import { EmptyState } from './EmptyState';
 import { paymentMethodsView } from './model';
@@ -60,7 +60,7 @@ export function PaymentMethodsScreen() {
   if (view.kind === 'loading') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator testID="cards-loading" size="large" color={colors.primary} />
+        <LoadingIndicator testID="cards-loading" size="large" color={colors.primary} />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { useListMyReceipts } from '@/backend/queries';
 import { useTokenStore } from '@/backend/stores';
@@ -9,7 +9,7 @@ import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { Container } from '@/foundation/ui';
+import { Container, LoadingIndicator } from '@/foundation/ui';
 
 import { RECEIPT_ROW_ESTIMATE_PT, RECEIPTS_END_THRESHOLD, receiptsView } from './model';
 import { ReceiptRow } from './ReceiptRow';
@@ -40,7 +40,13 @@ export function ReceiptsScreen() {
   return (
     <Container bottom={view.kind !== 'list'}>
       <View style={styles.header}>
-        <Pressable testID="receipts-back" accessibilityRole="button" onPress={() => router.back()} style={styles.headerSide}>
+        <Pressable
+          testID="receipts-back"
+          accessibilityRole="button"
+          accessibilityLabel={tDefault('a11y.back')}
+          onPress={() => router.back()}
+          style={styles.headerSide}
+        >
           <Icon name="chevronLeftIcon" size={BACK_ICON_SIZE} color={colors.textPrimary} />
         </Pressable>
         <CustomText font="bold" style={styles.title}>
@@ -50,7 +56,7 @@ export function ReceiptsScreen() {
       </View>
       {view.kind === 'loading' ? (
         <View style={styles.centred}>
-          <ActivityIndicator testID="receipts-loading" size="large" color={colors.primary} />
+          <LoadingIndicator testID="receipts-loading" size="large" color={colors.primary} />
         </View>
       ) : null}
       {view.kind === 'error' ? (
@@ -72,6 +78,8 @@ export function ReceiptsScreen() {
         <FlatList
           testID="receipts-list"
           accessibilityLabel={t('title')}
+          // Focusable, so that a keyboard can scroll rows that hold no control.
+          focusable
           data={view.receipts}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -80,7 +88,7 @@ export function ReceiptsScreen() {
           onEndReachedThreshold={RECEIPTS_END_THRESHOLD}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={isRefetching && !isFetchingNextPage} onRefresh={() => void refetch()} />}
-          ListFooterComponent={isFetchingNextPage ? <ActivityIndicator testID="receipts-more" style={styles.foot} color={colors.primary} /> : null}
+          ListFooterComponent={isFetchingNextPage ? <LoadingIndicator testID="receipts-more" style={styles.foot} color={colors.primary} /> : null}
         />
       ) : null}
     </Container>

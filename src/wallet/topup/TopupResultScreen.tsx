@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { UseGetWalletKeyFn, useGetPayment } from '@/backend/queries';
 import { useTokenStore, useWalletTopupStore } from '@/backend/stores';
@@ -9,7 +9,7 @@ import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { CustomButton } from '@/foundation/ui';
+import { CustomButton, LoadingIndicator } from '@/foundation/ui';
 import { formatCurrency } from '@/foundation/utils';
 
 import { OUTCOME_LOOKS } from '../model';
@@ -49,7 +49,7 @@ export function TopupResultScreen() {
     const unreachable = paymentId === '' || token === '' || payment.isError;
     return (
       <View testID="topup-result-loading" style={styles.centred}>
-        <ActivityIndicator color={colors.primary} />
+        <LoadingIndicator color={colors.primary} />
         {unreachable ? (
           <CustomButton
             testID="topup-result-back"

@@ -1,9 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useWalletTopupStore } from '@/backend/stores';
 import { useThemeColors } from '@/foundation/theme';
+import { LoadingIndicator } from '@/foundation/ui';
 
 import { useWalletStyles } from '../styles';
 import { landingCandidate } from './model';
@@ -24,7 +25,7 @@ export function TopupReturnScreen() {
 
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.centred}>
-      <ActivityIndicator testID="topup-return-loading" size="large" color={colors.primary} />
+      <LoadingIndicator testID="topup-return-loading" size="large" color={colors.primary} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { describeError } from '@/backend/core';
 import { useGetPayment } from '@/backend/queries';
@@ -11,7 +11,7 @@ import { Icon } from '@/foundation/icons';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { CustomButton } from '@/foundation/ui';
+import { CustomButton, LoadingIndicator } from '@/foundation/ui';
 import { ownEntry } from '@/foundation/utils';
 
 import { openHostedPage } from '../hostedPage';
@@ -137,7 +137,7 @@ export function TopupStatusScreen() {
   }
   return (
     <View testID="topup-waiting" accessibilityLiveRegion="polite" aria-live="polite" style={styles.centred}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <LoadingIndicator size="large" color={colors.primary} />
       <CustomText testID="topup-waiting-title" text={view.titleKey} font="bold" style={styles.statusTitle} />
       <CustomButton
         testID="topup-cancel"

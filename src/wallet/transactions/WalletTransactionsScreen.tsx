@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { useInfiniteTransactions, WALLET_TX_PAGE_SIZE } from '@/backend/queries';
 import { useTokenStore } from '@/backend/stores';
@@ -8,7 +8,7 @@ import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { Container } from '@/foundation/ui';
+import { Container, LoadingIndicator } from '@/foundation/ui';
 
 import { useOpenRideDetails } from '../home/useOpenRideDetails';
 import { useWalletStyles } from '../styles';
@@ -43,7 +43,7 @@ export function WalletTransactionsScreen() {
     <Container bottom={false}>
       {view.kind === 'loading' ? (
         <View style={styles.centred}>
-          <ActivityIndicator testID="transactions-loading" size="large" color={colors.primary} />
+          <LoadingIndicator testID="transactions-loading" size="large" color={colors.primary} />
         </View>
       ) : null}
       {view.kind === 'error' ? (
@@ -66,7 +66,7 @@ export function WalletTransactionsScreen() {
           contentContainerStyle={styles.listContent}
           refreshControl={<RefreshControl refreshing={isRefetching && !isFetchingNextPage} onRefresh={() => void refetch()} />}
           ListFooterComponent={
-            isFetchingNextPage ? <ActivityIndicator testID="transactions-more" style={styles.listFoot} color={colors.primary} /> : null
+            isFetchingNextPage ? <LoadingIndicator testID="transactions-more" style={styles.listFoot} color={colors.primary} /> : null
           }
         />
       ) : null}

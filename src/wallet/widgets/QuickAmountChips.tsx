@@ -27,7 +27,8 @@ export function QuickAmountChips({ amounts = QUICK_TOPUP_AMOUNTS, selected, onSe
             // English whatever the interface language.
             accessibilityLabel={`Top up ${formatted}`}
             accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            // The web's form of a chosen chip: a pressed button (a button carries no selected state there).
+            {...({ 'aria-pressed': isSelected } as object)}
             onPress={() => onSelect(amount)}
             style={[styles.chip, isSelected && styles.chipSelected]}
           >

@@ -12,7 +12,14 @@ export function AlertHost() {
 
   const inRow = alert.buttons.length <= MAX_BUTTONS_IN_ROW;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismissAlert(alert.id)}>
+    // The web modal moves the focus in and back out, and answers Escape through onRequestClose.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismissAlert(alert.id)}
+      aria-label={alert.title}
+    >
       <View style={styles.backdrop}>
         <View testID="system-alert" role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
           <Text testID="system-alert-title" style={styles.title}>

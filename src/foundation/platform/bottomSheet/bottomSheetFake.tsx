@@ -27,6 +27,8 @@ export function BottomSheetFooter({ children }: { children?: ReactNode }) {
 }
 
 export const BottomSheetView = (props: ViewProps) => <View {...props} />;
+export const SheetDragHandle = () => null;
+export const SheetBackground = () => null;
 export const BottomSheetScrollView = ScrollView;
 export const BottomSheetTextInput = TextInput;
 export type { BottomSheetFooterProps, BottomSheetProps };

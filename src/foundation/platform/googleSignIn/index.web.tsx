@@ -78,7 +78,13 @@ export function GoogleSignInHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => finish({ type: 'cancelled' })}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => finish({ type: 'cancelled' })}
+      aria-label="Choose a Google account"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="google-chooser">
           <Text style={styles.title}>Choose a Google account</Text>
@@ -87,6 +93,7 @@ export function GoogleSignInHost() {
             testID="google-chooser-email"
             style={styles.input}
             placeholder="Email"
+            accessibilityLabel="Email"
             autoCapitalize="none"
             keyboardType="email-address"
             value={email}
@@ -96,15 +103,23 @@ export function GoogleSignInHost() {
             testID="google-chooser-name"
             style={styles.input}
             placeholder="Display name"
+            accessibilityLabel="Display name"
             value={name}
             onChangeText={setName}
           />
           <View style={styles.row}>
-            <Pressable testID="google-chooser-cancel" style={styles.button} onPress={() => finish({ type: 'cancelled' })}>
+            <Pressable
+              testID="google-chooser-cancel"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => finish({ type: 'cancelled' })}
+            >
               <Text>Cancel</Text>
             </Pressable>
             <Pressable
               testID="google-chooser-continue"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !valid }}
               disabled={!valid}
               style={[styles.button, styles.primary, !valid && styles.disabled]}
               onPress={() => finish({ type: 'success', idToken: emulatorGoogleIdToken(email, name) })}
