@@ -287,9 +287,13 @@ it('redraws no vehicle card, and the bar once per answer, as the wallet and card
   const cardsBefore = cardDraws.mock.calls.length;
   const footerBefore = footerRenders.mock.calls.length;
 
+  // Each answer's draw is awaited before the next answer, so that a loaded machine cannot fold
+  // the two into one; then anything further has time to show before counting.
+  const footerDraws = () => footerRenders.mock.calls.length - footerBefore;
   await release('/api/wallet/me');
-  await waitFor(() => expect(client.getQueryData(['wallet', 'me'])).toBeDefined());
+  await waitFor(() => expect(footerDraws()).toBeGreaterThanOrEqual(1), { timeout: 5_000 });
   await release('/api/payments/methods');
+  await waitFor(() => expect(footerDraws()).toBeGreaterThanOrEqual(2), { timeout: 5_000 });
   await settle();
 
   expect(cardDraws.mock.calls.length).toBe(cardsBefore);
