@@ -72,7 +72,7 @@ describe('the profile-picture upload', () => {
     info.mockRestore();
   });
 
-  it('names and types the part as the picker described it', async () => {
+  it('names and types the uploaded file as the picker described it', async () => {
     fakeAuth.signIn('u1', 'user-token');
     server.enqueue(raw(200, 'PNGDATA', { 'Content-Type': 'image/png' }), json(200, { id: 'u1' }));
     await UserService.updateUserProfilePicture('u1', `${server.origin}/files/6f1c2a9e`, 'tok', { fileName: 'me.png', mimeType: 'image/png' });
