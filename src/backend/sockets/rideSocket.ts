@@ -1,5 +1,3 @@
-import type { Socket } from 'socket.io-client';
-
 import { usePaymentStatusStore, type PaymentEventPayload } from '@/backend/stores';
 
 import { createChannel, type ChannelDeps, type ChannelManager } from './channel';
@@ -13,26 +11,36 @@ function isPaymentPayload(payload: unknown): payload is PaymentEventPayload {
   return (typeof rideId === 'string' && rideId !== '') || typeof paymentId === 'string';
 }
 
+const store = () => usePaymentStatusStore.getState();
+
 // A payload naming neither a ride nor a payment has no key to be stored under.
-function paymentListeners(socket: Socket) {
-  const store = () => usePaymentStatusStore.getState();
-  socket.on('payment.captured', (payload: unknown) => {
-    if (isPaymentPayload(payload)) store().setCaptured(payload);
-  });
-  socket.on('payment.failed', (payload: unknown) => {
-    if (isPaymentPayload(payload)) store().setFailed(payload);
-  });
-  socket.on('payment.challenge_required', (payload: unknown) => {
-    if (isPaymentPayload(payload)) store().setChallengeRequired(payload);
-  });
-}
+const PAYMENT_HANDLERS = [
+  [
+    'payment.captured',
+    (payload: unknown) => {
+      if (isPaymentPayload(payload)) store().setCaptured(payload);
+    },
+  ],
+  [
+    'payment.failed',
+    (payload: unknown) => {
+      if (isPaymentPayload(payload)) store().setFailed(payload);
+    },
+  ],
+  [
+    'payment.challenge_required',
+    (payload: unknown) => {
+      if (isPaymentPayload(payload)) store().setChallengeRequired(payload);
+    },
+  ],
+] as const;
 
 export function createSocketManager(deps: ChannelDeps): SocketManager {
   return createChannel(
     {
       namespace: RIDE_NAMESPACE,
       ride: true,
-      ownListeners: paymentListeners,
+      ownHandlers: PAYMENT_HANDLERS,
       logs: {
         connecting: 'Connecting socket ....',
         createFailed: 'Socket connection error:',
@@ -47,6 +55,7 @@ export function createSocketManager(deps: ChannelDeps): SocketManager {
         freshTokenFailed: 'Failed to get fresh token for socket:',
         authExpired: 'Unrecoverable auth error detected — forcing logout',
         queuing: '⏳ Queuing listener for event (socket not ready):',
+        handlerFailed: 'Socket event handler failed:',
       },
     },
     deps,
