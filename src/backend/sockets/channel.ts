@@ -16,6 +16,9 @@ export type SocketEventHandler = (...args: any[]) => void;
 
 export type ConnectedListener = (socket: Socket) => void;
 
+/** Attaches a handler to the socket being set up, behind the channel's guard. */
+export type AttachHandler = (event: string, handler: SocketEventHandler) => void;
+
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
 export interface TokenUser {
@@ -81,8 +84,8 @@ export interface ChannelKind {
   /** The ride socket: heartbeat, app-state messages, retry without a token, listeners dropped before close. */
   ride: boolean;
   logs: ChannelLogs;
-  /** Handlers of the manager itself, on every new socket and outside the registry. */
-  ownHandlers?: readonly (readonly [event: string, handler: SocketEventHandler])[];
+  /** Listeners of the manager itself, on every new socket and outside the registry. */
+  ownListeners?: (on: AttachHandler) => void;
 }
 
 const defaultFactory: SocketFactory = (url, options) => io(url, options);
@@ -247,7 +250,7 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
     });
     target.on('error', (error: unknown) => log.error(logs.error, error));
     target.on('connected', (payload: unknown) => log.info(logs.authenticated, payload));
-    for (const [event, handler] of kind.ownHandlers ?? []) target.on(event, guarded(event, handler));
+    kind.ownListeners?.((event, handler) => target.on(event, guarded(event, handler)));
   }
 
   function connect(token: string): Socket | null {

@@ -1,6 +1,6 @@
 import { usePaymentStatusStore, type PaymentEventPayload } from '@/backend/stores';
 
-import { createChannel, type ChannelDeps, type ChannelManager } from './channel';
+import { createChannel, type AttachHandler, type ChannelDeps, type ChannelManager } from './channel';
 import { RIDE_NAMESPACE } from './constants';
 
 export type SocketManager = ChannelManager;
@@ -11,36 +11,26 @@ function isPaymentPayload(payload: unknown): payload is PaymentEventPayload {
   return (typeof rideId === 'string' && rideId !== '') || typeof paymentId === 'string';
 }
 
-const store = () => usePaymentStatusStore.getState();
-
 // A payload naming neither a ride nor a payment has no key to be stored under.
-const PAYMENT_HANDLERS = [
-  [
-    'payment.captured',
-    (payload: unknown) => {
-      if (isPaymentPayload(payload)) store().setCaptured(payload);
-    },
-  ],
-  [
-    'payment.failed',
-    (payload: unknown) => {
-      if (isPaymentPayload(payload)) store().setFailed(payload);
-    },
-  ],
-  [
-    'payment.challenge_required',
-    (payload: unknown) => {
-      if (isPaymentPayload(payload)) store().setChallengeRequired(payload);
-    },
-  ],
-] as const;
+function paymentListeners(on: AttachHandler) {
+  const store = () => usePaymentStatusStore.getState();
+  on('payment.captured', (payload: unknown) => {
+    if (isPaymentPayload(payload)) store().setCaptured(payload);
+  });
+  on('payment.failed', (payload: unknown) => {
+    if (isPaymentPayload(payload)) store().setFailed(payload);
+  });
+  on('payment.challenge_required', (payload: unknown) => {
+    if (isPaymentPayload(payload)) store().setChallengeRequired(payload);
+  });
+}
 
 export function createSocketManager(deps: ChannelDeps): SocketManager {
   return createChannel(
     {
       namespace: RIDE_NAMESPACE,
       ride: true,
-      ownHandlers: PAYMENT_HANDLERS,
+      ownListeners: paymentListeners,
       logs: {
         connecting: 'Connecting socket ....',
         createFailed: 'Socket connection error:',
