@@ -1,3 +1,5 @@
+import { INHERITED_MEMBER_NAMES } from '@/foundation/utils/testing';
+
 import { EMPTY_PASSWORDS, errorsAfterChange, failureMessage, fieldError, type PasswordField, type PasswordValues } from './model';
 
 const STRONG = 'Kesu-Pass1!';
@@ -51,6 +53,7 @@ describe('the failure messages', () => {
     ['auth/weak-password', 'account.passwordTooWeak'],
     ['auth/requires-recent-login', 'account.requiresRecentLogin'],
     ['auth/network-request-failed', 'common.unexpectedError'],
+    ...INHERITED_MEMBER_NAMES.map((name) => [name, 'common.unexpectedError']),
   ])('%s gives %s', (code, message) => {
     expect(failureMessage(Object.assign(new Error('x'), { code }))).toBe(message);
   });

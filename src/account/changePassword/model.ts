@@ -1,4 +1,5 @@
 import { PASSWORD_STRENGTH_PATTERN } from '@/auth/model';
+import { ownEntry } from '@/foundation/utils';
 
 export const RETURN_DELAY_MS = 1000;
 /** Fixed English in every interface language. */
@@ -59,5 +60,5 @@ const FAILURE_MESSAGES: Record<string, string> = {
 
 export function failureMessage(error: unknown): string {
   const code = error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
-  return (typeof code === 'string' && FAILURE_MESSAGES[code]) || 'common.unexpectedError';
+  return ownEntry(FAILURE_MESSAGES, code) ?? 'common.unexpectedError';
 }

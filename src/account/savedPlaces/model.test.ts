@@ -1,4 +1,4 @@
-import type { FavoritePlace } from '@/backend/types';
+import type { FavoritePlace, PlaceLabelType } from '@/backend/types';
 
 import { canAddCustomPlace, canSave, editorStart, placeBody, toSuggestions } from './model';
 
@@ -18,8 +18,10 @@ describe('the body of a saved place', () => {
     ['home, whatever the language', 'home', 'Shtëpia', { labelType: 'home', label: 'Home' }],
     ['work', 'work', '', { labelType: 'work', label: 'Work' }],
     ['a custom place, its name trimmed', 'custom', '  Gym \n', { labelType: 'custom', label: 'Gym' }],
+    // An edited place keeps the backend's type, which may be any text.
+    ['a type named like an object member', 'constructor', ' Gym ', { labelType: 'constructor', label: 'Gym' }],
   ] as const)('%s', (_case, labelType, name, expected) => {
-    expect(placeBody(labelType, name, selected)).toEqual({ ...expected, lat: 42.6512, lng: 21.1601, address: 'Germia Park, Prishtina' });
+    expect(placeBody(labelType as PlaceLabelType, name, selected)).toEqual({ ...expected, lat: 42.6512, lng: 21.1601, address: 'Germia Park, Prishtina' });
   });
 });
 

@@ -1,6 +1,7 @@
 import type { SearchSuggestionsResult } from '@/backend/google';
 import type { FavoritePlace, FavoritePlaceBody, PlaceLabelType } from '@/backend/types';
 import type { MapRegion } from '@/foundation/location';
+import { ownEntry } from '@/foundation/utils';
 
 export const MAX_CUSTOM_PLACES = 10;
 export const PLACES_LIST_LIMIT = 20;
@@ -56,13 +57,14 @@ export function editorStart(editingPlace: FavoritePlace | null, presetLabelType:
   };
 }
 
-/** Home and work keep their English labels whatever the interface language. */
+/** Home and work keep their English labels whatever the interface language; any other type sends its name. */
 const FIXED_LABELS: Record<PresetLabelType, string> = { home: 'Home', work: 'Work' };
 
 export function placeBody(labelType: PlaceLabelType, name: string, selected: SelectedLocation): FavoritePlaceBody {
   return {
     labelType,
-    label: labelType === 'custom' ? name.trim() : FIXED_LABELS[labelType],
+    // The type of a place being edited is the backend's text, which may name no entry of the table.
+    label: ownEntry(FIXED_LABELS, labelType) ?? name.trim(),
     lat: selected.lat,
     lng: selected.lng,
     address: selected.address,

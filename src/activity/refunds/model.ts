@@ -1,5 +1,6 @@
 import type { RefundType } from '@/backend/types';
 import type { ThemeColors } from '@/foundation/theme';
+import { ownEntry } from '@/foundation/utils';
 
 export const MIN_REASON_LENGTH = 20;
 export const MAX_REASON_LENGTH = 2000;
@@ -77,7 +78,7 @@ const BADGE_TOKENS: Readonly<Record<string, { token: keyof ThemeColors; key: str
 };
 
 export function refundBadge(status: string, colors: ThemeColors): BadgeLook {
-  const entry = Object.hasOwn(BADGE_TOKENS, status) ? BADGE_TOKENS[status] : null;
+  const entry = ownEntry(BADGE_TOKENS, status);
   return entry ? { color: colors[entry.token], text: entry.key } : { color: colors.grey500, text: String(status) };
 }
 

@@ -133,4 +133,18 @@ describe('socket messages', () => {
     expect(warn).toHaveBeenCalledWith('[ChatSync] Socket message missing fields:', JSON.stringify({ rideId: 'r1', senderType: 'driver', message: 'no id' }));
     expect(client.getQueryData<RideChatMessagesPage>(FIRST_PAGE)?.messages[0]).toMatchObject({ message: 'no id' });
   });
+
+  it.each<[string, unknown]>([
+    ['no body', null],
+    ['a number', 5],
+    ['a text', 'hello'],
+    ['a list', [message('m1')]],
+    ['a record without a ride', {}],
+    ['a record with an empty ride id', { ...message('m1'), rideId: '' }],
+  ])('ignore %s: nothing thrown, no page made', (_case, body) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useChatSync(), { wrapper });
+    act(() => result.current.handleNewMessageFromSocket(body));
+    expect(client.getQueryCache().findAll({ queryKey: chatKeys.all })).toEqual([]);
+  });
 });

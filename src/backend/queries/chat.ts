@@ -82,10 +82,22 @@ export function chatMessageFromSocket(payload: SocketChatPayload): RideChatMessa
   return { id, rideId, senderId, senderType, message, messageType, isRead, createdAt, updatedAt: createdAt } as RideChatMessage;
 }
 
+/** A socket body can be filed as a message only when it is a record that names its ride. */
+const isSocketChatMessage = (payload: unknown): payload is SocketChatPayload =>
+  typeof payload === 'object' &&
+  payload !== null &&
+  !Array.isArray(payload) &&
+  typeof (payload as { rideId?: unknown }).rideId === 'string' &&
+  (payload as { rideId: string }).rideId !== '';
+
 export function useChatSync() {
   const queryClient = useQueryClient();
   const handleNewMessageFromSocket = useCallback(
-    (payload: SocketChatPayload) => {
+    (payload: unknown) => {
+      if (!isSocketChatMessage(payload)) {
+        console.warn('[ChatSync] Socket body is no message:', JSON.stringify(payload));
+        return;
+      }
       if (!payload.id || !payload.createdAt) {
         console.warn('[ChatSync] Socket message missing fields:', JSON.stringify(payload));
       }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { RideService } from '@/backend/services/RideService';
 import { VehicleService } from '@/backend/services/VehicleService';
@@ -57,13 +57,21 @@ export function useGetRecentVisits(params: RecentVisitsQuery, extra?: unknown, o
 
 export type RequestRideVariables = RideRequestPayload & { token: string; idempotencyKey?: string };
 
+/** Marks the ride requests in the mutation cache, which outlives the screen that sent them. */
+export const REQUEST_RIDE_MUTATION_KEY = ['request-ride'];
+
 /** The token and the key travel as headers, never in the body. */
 export function useRequestRide(options?: MutationOptions<CreatedRide, RequestRideVariables>) {
   return useMutation({
+    mutationKey: REQUEST_RIDE_MUTATION_KEY,
     mutationFn: ({ token, idempotencyKey, ...payload }) => RideService.requestRide(payload, token, idempotencyKey),
     ...options,
   });
 }
+
+/** Whether a ride request of this app has been sent and not yet answered. */
+export const isRideRequestInFlight = (queryClient: QueryClient): boolean =>
+  queryClient.isMutating({ mutationKey: REQUEST_RIDE_MUTATION_KEY }) > 0;
 
 export function useUpdateRide(token: string, options?: MutationOptions<Ride, RideUpdate>) {
   return useMutation({ mutationFn: ({ id, body }) => RideService.updateRide({ id, body }, token), ...options });

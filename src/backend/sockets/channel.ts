@@ -16,6 +16,9 @@ export type SocketEventHandler = (...args: any[]) => void;
 
 export type ConnectedListener = (socket: Socket) => void;
 
+/** Attaches a handler to the socket being set up, behind the channel's guard. */
+export type AttachHandler = (event: string, handler: SocketEventHandler) => void;
+
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
 export interface TokenUser {
@@ -73,6 +76,7 @@ interface ChannelLogs {
   freshTokenFailed: string;
   authExpired: string;
   queuing?: string;
+  handlerFailed: string;
 }
 
 export interface ChannelKind {
@@ -81,7 +85,7 @@ export interface ChannelKind {
   ride: boolean;
   logs: ChannelLogs;
   /** Listeners of the manager itself, on every new socket and outside the registry. */
-  ownListeners?: (socket: Socket) => void;
+  ownListeners?: (on: AttachHandler) => void;
 }
 
 const defaultFactory: SocketFactory = (url, options) => io(url, options);
@@ -103,7 +107,8 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
   let lastAppState = deps.appState.currentState;
   // Moves on at disconnect and at the teardown, so a token fetched before them starts nothing.
   let epoch = 0;
-  const registry = new Map<string, Set<SocketEventHandler>>();
+  // Each registered handler with the guarded form that is attached in its place.
+  const registry = new Map<string, Map<SocketEventHandler, SocketEventHandler>>();
   const connectedListeners = new Set<ConnectedListener>();
 
   const isConnected = () => socket?.connected === true;
@@ -134,11 +139,23 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
     old.close();
   }
 
+  // A handler that throws would do so inside the socket library, stop the event's other handlers
+  // and, on a device, end the app: it is logged with its event instead.
+  function guarded(event: string, handler: SocketEventHandler): SocketEventHandler {
+    return (...args) => {
+      try {
+        handler(...args);
+      } catch (error) {
+        log.error(logs.handlerFailed, event, error);
+      }
+    };
+  }
+
   function attachRegistry(target: Socket) {
     for (const [event, handlers] of registry) {
-      for (const handler of handlers) {
-        target.off(event, handler);
-        target.on(event, handler);
+      for (const attached of handlers.values()) {
+        target.off(event, attached);
+        target.on(event, attached);
       }
     }
   }
@@ -215,7 +232,7 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
       attachRegistry(target);
       if (ride) startHeartbeat();
       // After the registry, so a listener's emits find the event handlers in place.
-      for (const listener of [...connectedListeners]) listener(target);
+      for (const listener of [...connectedListeners]) guarded('connect', listener)(target);
     });
     target.on('disconnect', (reason: string) => {
       if (!current()) return;
@@ -233,7 +250,7 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
     });
     target.on('error', (error: unknown) => log.error(logs.error, error));
     target.on('connected', (payload: unknown) => log.info(logs.authenticated, payload));
-    kind.ownListeners?.(target);
+    kind.ownListeners?.((event, handler) => target.on(event, guarded(event, handler)));
   }
 
   function connect(token: string): Socket | null {
@@ -308,19 +325,21 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
     on(event, handler) {
       let handlers = registry.get(event);
       if (!handlers) {
-        handlers = new Set();
+        handlers = new Map();
         registry.set(event, handlers);
       }
       if (handlers.has(handler)) return;
-      handlers.add(handler);
-      if (isConnected()) socket!.on(event, handler);
+      const attached = guarded(event, handler);
+      handlers.set(handler, attached);
+      if (isConnected()) socket!.on(event, attached);
       else if (logs.queuing) log.info(logs.queuing, event);
     },
     off(event, handler) {
       const handlers = registry.get(event);
+      const attached = handlers?.get(handler);
       handlers?.delete(handler);
       if (handlers?.size === 0) registry.delete(event);
-      socket?.off(event, handler);
+      if (attached) socket?.off(event, attached);
     },
     emit(event, payload) {
       if (!isConnected()) return;

@@ -18,6 +18,7 @@ export function createLocationSocketManager(deps: ChannelDeps): LocationSocketMa
         maxAttempts: 'Location socket: max reconnection attempts reached.',
         freshTokenFailed: 'Failed to get fresh token for location socket:',
         authExpired: '[LocationSocket] Unrecoverable auth error detected — forcing logout',
+        handlerFailed: '[LocationSocket] Event handler failed:',
       },
     },
     deps,

@@ -105,6 +105,45 @@ describe('registry', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['before the connection', true],
+    ['while connected', false],
+  ])('logs a handler registered %s that throws, with its event, and still runs the others', async (_label, before) => {
+    const failing = () => {
+      throw new Error('no body');
+    };
+    const after = jest.fn();
+    const register = () => {
+      manager.on('message_received', failing);
+      manager.on('message_received', after);
+    };
+    if (before) register();
+    await connected();
+    if (!before) register();
+
+    server.sockets('/')[0].emit('message_received', null);
+    await until(() => after.mock.calls.length > 0);
+    expect(after.mock.calls).toEqual([[null]]);
+    expect(countLines('Socket event handler failed: message_received')).toBe(1);
+
+    // Removing the failing handler takes it off the socket as well.
+    manager.off('message_received', failing);
+    server.sockets('/')[0].emit('message_received', { rideId: 'r1' });
+    await until(() => after.mock.calls.length > 1);
+    expect(countLines('Socket event handler failed:')).toBe(1);
+  });
+
+  it('runs every after-connection listener when one of them throws', async () => {
+    const later = jest.fn();
+    manager.onConnected(() => {
+      throw new Error('join failed');
+    });
+    manager.onConnected(later);
+    await connected();
+    await until(() => later.mock.calls.length > 0);
+    expect(countLines('Socket event handler failed: connect')).toBe(1);
+  });
+
   it('forgets every handler at disconnect, while its own payment listeners come back', async () => {
     const handler = jest.fn();
     manager.on('completed', handler);

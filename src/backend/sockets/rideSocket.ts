@@ -1,8 +1,6 @@
-import type { Socket } from 'socket.io-client';
-
 import { usePaymentStatusStore, type PaymentEventPayload } from '@/backend/stores';
 
-import { createChannel, type ChannelDeps, type ChannelManager } from './channel';
+import { createChannel, type AttachHandler, type ChannelDeps, type ChannelManager } from './channel';
 import { RIDE_NAMESPACE } from './constants';
 
 export type SocketManager = ChannelManager;
@@ -14,15 +12,15 @@ function isPaymentPayload(payload: unknown): payload is PaymentEventPayload {
 }
 
 // A payload naming neither a ride nor a payment has no key to be stored under.
-function paymentListeners(socket: Socket) {
+function paymentListeners(on: AttachHandler) {
   const store = () => usePaymentStatusStore.getState();
-  socket.on('payment.captured', (payload: unknown) => {
+  on('payment.captured', (payload: unknown) => {
     if (isPaymentPayload(payload)) store().setCaptured(payload);
   });
-  socket.on('payment.failed', (payload: unknown) => {
+  on('payment.failed', (payload: unknown) => {
     if (isPaymentPayload(payload)) store().setFailed(payload);
   });
-  socket.on('payment.challenge_required', (payload: unknown) => {
+  on('payment.challenge_required', (payload: unknown) => {
     if (isPaymentPayload(payload)) store().setChallengeRequired(payload);
   });
 }
@@ -47,6 +45,7 @@ export function createSocketManager(deps: ChannelDeps): SocketManager {
         freshTokenFailed: 'Failed to get fresh token for socket:',
         authExpired: 'Unrecoverable auth error detected — forcing logout',
         queuing: '⏳ Queuing listener for event (socket not ready):',
+        handlerFailed: 'Socket event handler failed:',
       },
     },
     deps,

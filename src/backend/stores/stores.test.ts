@@ -222,10 +222,15 @@ describe('active ride store', () => {
   });
 
   it.each([
-    ['no ride and no argument', undefined, undefined, null],
-    ['the held ride', 'r1', undefined, 'r1'],
-    ['a named ride', 'r1', 'r9', 'r9'],
-  ])('clearRide with %s dismisses the right ride', (_case, held, argument, dismissed) => {
+    ['no ride and no argument', null, undefined, undefined, null],
+    // The panel's own clear after a cancellation has already cleared and dismissed the ride.
+    ['no ride and no argument after a dismissal', 'r0', undefined, undefined, 'r0'],
+    ['the held ride', null, 'r1', undefined, 'r1'],
+    ['the held ride after a dismissal', 'r0', 'r1', undefined, 'r1'],
+    ['a named ride', null, 'r1', 'r9', 'r9'],
+    ['a named ride while none is held', 'r0', undefined, 'r9', 'r9'],
+  ])('clearRide with %s dismisses the right ride', (_case, dismissedBefore, held, argument, dismissed) => {
+    if (dismissedBefore) state().clearRide(dismissedBefore);
     if (held) state().setRide(held, 'accepted');
     state().setBookingMeta('vt1', 'wallet');
     state().clearRide(argument);

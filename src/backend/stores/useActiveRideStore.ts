@@ -84,7 +84,8 @@ export const useActiveRideStore = createSelectors(
         setChatEnabled: (rideId, chatEnabled) => {
           if (rideId === get().rideId) set({ chatEnabled });
         },
-        clearRide: (rideId) => set({ ...initialRide(), dismissedRideId: rideId ?? get().rideId }),
+        // A second clear, with nothing held, keeps the ride that the first one dismissed.
+        clearRide: (rideId) => set({ ...initialRide(), dismissedRideId: rideId ?? get().rideId ?? get().dismissedRideId }),
       }),
       persistedOptions<ActiveRideState>(PERSIST_KEYS.activeRide, [
         'rideId',

@@ -1,7 +1,10 @@
 import type { Ride, RideStatus } from '@/backend/types';
+import { INHERITED_MEMBER_NAMES } from '@/foundation/utils/testing';
 
 import {
   completedFigures,
+  countUpOf,
+  countUpTicks,
   panelViewOf,
   pickupEtaMinutes,
   reviewBody,
@@ -32,6 +35,25 @@ it.each<[RideStatus | '', PanelView]>([
   ['', 'empty'],
 ])('status %p shows the %s view', (status, view) => {
   expect(panelViewOf(status)).toBe(view);
+});
+
+it.each<[RideStatus | '', boolean, 'search' | 'pickup' | null]>([
+  ['pending', true, 'search'],
+  ['searching', true, 'search'],
+  ['accepted', true, 'pickup'],
+  ['en_route_to_pickup', true, 'pickup'],
+  ['in_progress', true, null],
+  ['arrived_at_pickup', false, null],
+  ['completed', false, null],
+  ['', false, null],
+])('status %p: the count-up timer runs %p and grows %p', (status, ticks, kind) => {
+  expect([countUpTicks(status), countUpOf(status)]).toEqual([ticks, kind]);
+});
+
+// A status from the backend may name a member that every object inherits.
+it.each(INHERITED_MEMBER_NAMES)('status %j shows nothing and counts nothing', (name) => {
+  const status = name as RideStatus;
+  expect([panelViewOf(status), countUpTicks(status), countUpOf(status)]).toEqual(['empty', false, null]);
 });
 
 describe('live figures', () => {

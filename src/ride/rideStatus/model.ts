@@ -1,5 +1,7 @@
 import { parseMinutes, type ReviewBody, type Ride, type RideStatus } from '@/backend/types';
 
+import { isOwnKey, ownEntry } from '@/foundation/utils';
+
 import type { RouteInfo } from '../types';
 
 export type PanelView = 'search' | 'driver-coming' | 'arrived' | 'trip' | 'driver-cancelled' | 'completed' | 'empty';
@@ -16,7 +18,7 @@ const VIEW_OF_STATUS: Partial<Record<RideStatus, PanelView>> = {
 };
 
 /** "en_route", the passenger's cancellation, the driver's rejection and no status show nothing. */
-export const panelViewOf = (status: RideStatus | ''): PanelView => (status ? VIEW_OF_STATUS[status] : undefined) ?? 'empty';
+export const panelViewOf = (status: RideStatus | ''): PanelView => ownEntry(VIEW_OF_STATUS, status) ?? 'empty';
 
 /** How long each ending waits before the panel returns to the start of booking. */
 export const QUICK_RETURN_MS = 100;
@@ -40,8 +42,8 @@ const COUNTING: Partial<Record<RideStatus, CountUpKind | null>> = {
   in_progress: null,
 };
 
-export const countUpTicks = (status: RideStatus | ''): boolean => status !== '' && status in COUNTING;
-export const countUpOf = (status: RideStatus | ''): CountUpKind | null => (status ? (COUNTING[status] ?? null) : null);
+export const countUpTicks = (status: RideStatus | ''): boolean => isOwnKey(COUNTING, status);
+export const countUpOf = (status: RideStatus | ''): CountUpKind | null => ownEntry(COUNTING, status) ?? null;
 
 const SEARCH_FALLBACK = { distance: 0.7, duration: 6 };
 const TRIP_FALLBACK = { distance: 2.2, duration: 20 };

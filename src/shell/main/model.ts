@@ -72,14 +72,24 @@ export function isEventForHeldRide(payload: unknown, heldRideId: string | null):
   return id !== null && heldRideId !== null && id === heldRideId;
 }
 
+/** What a search event is checked against, read when the event comes. */
+export interface SearchEventContext {
+  heldRideId: string | null;
+  dismissedRideId: string | null;
+  /** A ride request of this app is sent and not yet answered. */
+  requestInFlight: boolean;
+}
+
 /**
  * The ride that a "ride.searching" or "no_drivers_found" payload speaks of, when it may be applied:
- * it names a ride, and that is the ride held or no ride is held yet (the request has not answered).
+ * it names the ride held or, while none is held, a ride of the request still in flight; never the
+ * ride dismissed. With no ride and no request, a search event belongs to a ride that has ended.
  */
-export function searchEventRide(payload: unknown, heldRideId: string | null): string | null {
+export function searchEventRide(payload: unknown, context: SearchEventContext): string | null {
   const rideId = textOf(payload, 'rideId');
-  if (rideId === null) return null;
-  return heldRideId === null || heldRideId === rideId ? rideId : null;
+  if (rideId === null || rideId === context.dismissedRideId) return null;
+  if (context.heldRideId !== null) return context.heldRideId === rideId ? rideId : null;
+  return context.requestInFlight ? rideId : null;
 }
 
 export type HydrationStep = { kind: 'clear' } | { kind: 'update'; ride: Ride } | { kind: 'keep' };

@@ -1,8 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { User } from 'firebase/auth';
 import { useEffect } from 'react';
 
 import { describeError } from '@/backend/core';
+import { isRideRequestInFlight } from '@/backend/queries';
 import { endSession } from '@/backend/session';
 import {
   connectLocationSocket,
@@ -43,20 +44,31 @@ function onRideRecord(payload: unknown) {
   if (isEventForHeldRide(payload, heldRideId())) useActiveRideStore.getState().updateFromSocketEvent(payload);
 }
 
-function onSearching(payload: unknown) {
-  if (searchEventRide(payload, heldRideId()) !== null) useActiveRideStore.getState().setCurrentStatus('searching');
-}
-
-function onNoDriversFound(payload: unknown) {
-  const rideId = searchEventRide(payload, heldRideId());
-  if (rideId === null) return;
-  useActiveRideStore.getState().clearRide(rideId);
-  // Read in the language of the moment the event comes.
-  showToast({
-    type: 'error',
-    title: translate(NO_DRIVERS_TOAST_KEYS.title),
-    description: translate(NO_DRIVERS_TOAST_KEYS.description),
-  });
+/** The search events, checked against the ride held, the ride dismissed and the requests in flight. */
+function searchEventHandlers(queryClient: QueryClient) {
+  const rideOf = (payload: unknown) => {
+    const { rideId, dismissedRideId } = useActiveRideStore.getState();
+    return searchEventRide(payload, {
+      heldRideId: rideId,
+      dismissedRideId,
+      requestInFlight: isRideRequestInFlight(queryClient),
+    });
+  };
+  const onSearching = (payload: unknown) => {
+    if (rideOf(payload) !== null) useActiveRideStore.getState().setCurrentStatus('searching');
+  };
+  const onNoDriversFound = (payload: unknown) => {
+    const rideId = rideOf(payload);
+    if (rideId === null) return;
+    useActiveRideStore.getState().clearRide(rideId);
+    // Read in the language of the moment the event comes.
+    showToast({
+      type: 'error',
+      title: translate(NO_DRIVERS_TOAST_KEYS.title),
+      description: translate(NO_DRIVERS_TOAST_KEYS.description),
+    });
+  };
+  return { onSearching, onNoDriversFound };
 }
 
 /** Keeps the token store on Firebase's current ID token and both sockets on that token; ride events into the store. */
@@ -119,6 +131,7 @@ export function useAppSocket(enabled = true): void {
 
   useEffect(() => {
     if (!enabled) return;
+    const { onSearching, onNoDriversFound } = searchEventHandlers(queryClient);
     RIDE_STATUS_EVENTS.forEach((event) => onRideEvent(event, onRideRecord));
     onRideEvent(RIDE_SEARCHING_EVENT, onSearching);
     onRideEvent(NO_DRIVERS_FOUND_EVENT, onNoDriversFound);
@@ -127,5 +140,5 @@ export function useAppSocket(enabled = true): void {
       offRideEvent(RIDE_SEARCHING_EVENT, onSearching);
       offRideEvent(NO_DRIVERS_FOUND_EVENT, onNoDriversFound);
     };
-  }, [enabled]);
+  }, [enabled, queryClient]);
 }

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { OpenAPI } from '@/backend/config';
 import { setupLocalBackend } from '@/backend/core/testing/localBackend';
 import { json, type TestServer as RestServer } from '@/backend/core/testing/testServer';
+import { useRequestRide, type RequestRideVariables } from '@/backend/queries';
 import { queryClientDefaults } from '@/backend/queryClient';
 import { endSession, useFavoritePlaces } from '@/backend/session';
 import { fakeFirebase } from '@/backend/session/testing/fakeFirebase';
@@ -170,13 +171,40 @@ describe('useAppSocket', () => {
     view.unmount();
   });
 
-  it('ignores ride records while no ride is held, but "ride.searching" sets the status', async () => {
+  it('while no ride is held, takes "ride.searching" only for a request in flight, never for the dismissed ride', async () => {
     const view = await signedInWithSockets();
+    const request = renderHook(() => useRequestRide(), { wrapper });
+    // Cancelled during the search: the panel clears a second time once it is back at booking.
+    act(() => {
+      useActiveRideStore.getState().setRide('r1', 'searching');
+      useActiveRideStore.getState().clearRide('r1');
+      useActiveRideStore.getState().clearRide();
+    });
+    emitRide('ride.searching', { rideId: 'r1' });
+    emitRide('no_drivers_found', { rideId: 'r1' });
+    emitRide('ride.searching', { rideId: 'r5' });
+    await settle(100);
+    expect(useActiveRideStore.getState()).toMatchObject({ rideId: null, currentStatus: null, dismissedRideId: 'r1' });
+
+    let answer: (() => void) | null = null;
+    rest.enqueue((recorded, response) => {
+      answer = () => json(201, { id: 'r7', status: 'pending' })(recorded, response);
+    });
+    act(() => request.result.current.mutate({ token: 'id-1' } as RequestRideVariables));
+    await waitFor(() => expect(answer).not.toBeNull());
     emitRide('ride.accepted', ride());
+    emitRide('no_drivers_found', { rideId: 'r1' });
     emitRide('ride.searching', {});
     emitRide('ride.searching', { rideId: 'r7' });
     await waitFor(() => expect(useActiveRideStore.getState().currentStatus).toBe('searching'));
-    expect(useActiveRideStore.getState().rideId).toBeNull();
+    expect(useActiveRideStore.getState()).toMatchObject({ rideId: null, dismissedRideId: 'r1' });
+    expect(toasts).toEqual([]);
+
+    await act(async () => {
+      answer!();
+      await waitFor(() => expect(request.result.current.isSuccess).toBe(true));
+    });
+    request.unmount();
     view.unmount();
   });
 
