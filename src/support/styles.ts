@@ -16,15 +16,7 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingHorizontal: scale(16), paddingBottom: moderateScale(24) },
-    back: {
-      width: moderateScale(40),
-      height: moderateScale(40),
-      borderRadius: moderateScale(20),
-      backgroundColor: colors.grey40,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: moderateScale(8),
-    },
+    back: { marginTop: moderateScale(8) },
     title: { fontFamily: fonts.bold, fontSize: moderateScale(24), color: DARK, marginTop: moderateScale(12) },
     subtitle: { fontSize: moderateScale(14), color: colors.grey600, marginTop: moderateScale(4), marginBottom: moderateScale(16) },
     gridRow: { flexDirection: 'row', gap: scale(12), marginBottom: scale(12) },

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { useFocusIdToken } from '@/backend/core';
 import { useRideHandoverStore } from '@/backend/stores';
@@ -8,7 +8,7 @@ import type { Ride } from '@/backend/types';
 import { Icon } from '@/foundation/icons';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { moderateScale, useThemeColors } from '@/foundation/theme';
-import { Container, CustomButton } from '@/foundation/ui';
+import { BackButton, Container, CustomButton } from '@/foundation/ui';
 import { useT } from '@/foundation/i18n';
 
 import { RefundRequestModal } from '../refunds/RefundRequestModal';
@@ -64,15 +64,7 @@ export function RideDetails({ rideData }: { rideData: Ride }) {
   return (
     <Container>
       <View style={styles.header}>
-        <TouchableOpacity
-          testID="ride-details-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.back')}
-          style={styles.back}
-          onPress={() => router.back()}
-        >
-          <Icon name="arrowLeft" color={colors.black} size={moderateScale(20)} />
-        </TouchableOpacity>
+        <BackButton testID="ride-details-back" look="round" onPress={() => router.back()} />
         <CustomText text="maps.ride.rideDetails" font="bold" style={styles.title} accessibilityRole="header" />
       </View>
       {/* Focusable, so that a keyboard can scroll details that hold no control. */}

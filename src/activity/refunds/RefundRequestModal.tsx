@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGetRefundsForRideService, useRequestRefund } from '@/backend/queries';
 import type { RefundType } from '@/backend/types';
 import { useT } from '@/foundation/i18n';
-import { Icon } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { moderateScale, useThemeColors } from '@/foundation/theme';
-import { CustomButton } from '@/foundation/ui';
+import { BackButton, CustomButton } from '@/foundation/ui';
 import { formatCurrency } from '@/foundation/utils';
 
 import {
@@ -99,15 +98,7 @@ export function RefundRequestModal({
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="refund-form">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <TouchableOpacity
-            testID="refund-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.back')}
-            style={styles.back}
-            onPress={onClose}
-          >
-            <Icon name="arrowLeft" color={colors.black} size={moderateScale(20)} />
-          </TouchableOpacity>
+          <BackButton testID="refund-back" look="round" style={styles.back} onPress={onClose} />
           <CustomText text="refund.title" font="bold" style={styles.title} accessibilityRole="header" />
           <CustomText style={styles.maxLine}>
             {`${t('refund.maxRefundableLabel')} `}

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { authClient } from '@/auth/authClient';
 import {
@@ -30,8 +29,8 @@ import { useT } from '@/foundation/i18n';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 import { CustomText } from '@/foundation/text';
-import { moderateScale, useThemeColors } from '@/foundation/theme';
-import { CustomButton, KeyboardWrapper } from '@/foundation/ui';
+import { useThemeColors } from '@/foundation/theme';
+import { BackButton, CustomButton, KeyboardWrapper } from '@/foundation/ui';
 
 import { submitEmailRegistration, submitSocialRegistration, type RegistrationDeps } from './flow';
 import {
@@ -43,7 +42,6 @@ import {
   type RegistrationForm,
 } from './model';
 
-const BACK_ICON_SIZE = moderateScale(22);
 const CHEVRON_SIZE = 16;
 
 export interface UserRegistrationProps {
@@ -266,15 +264,7 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
       </View>
 
       <View style={styles.bottomBar}>
-        <Pressable
-          testID="registration-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.back')}
-          style={styles.backCircle}
-          onPress={() => router.back()}
-        >
-          <Ionicons name="arrow-back" size={BACK_ICON_SIZE} color={colors.black} />
-        </Pressable>
+        <BackButton testID="registration-back" look="outlined" onPress={() => router.back()} />
         <CustomButton
           testID="registration-continue"
           title={t('common.continue')}

@@ -136,6 +136,16 @@ describe('BackButton', () => {
     render(<BackButton accessibilityLabel={label} />);
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
+
+  it.each(['floating', 'round', 'outlined', 'ringed', 'chevron', 'plain'] as const)('drawn %s, is "Go back" and takes presses unless disabled', async (look) => {
+    await changeLanguage('en');
+    const onPress = jest.fn();
+    const { rerender } = render(<BackButton look={look} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    rerender(<BackButton look={look} onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('LoadingIndicator', () => {

@@ -8,11 +8,10 @@ import { useFocusIdToken } from '@/backend/core';
 import { useCreateTicket, useGetMyTicketsService } from '@/backend/queries';
 import type { TicketPriority } from '@/backend/types';
 import { useT } from '@/foundation/i18n';
-import { Icon } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
-import { Container, KeyboardWrapper } from '@/foundation/ui';
+import { BackButton, Container, KeyboardWrapper } from '@/foundation/ui';
 
 import {
   canSubmitTicket,
@@ -61,15 +60,7 @@ export function CreateTicketScreen() {
     <Container bottom={false}>
       <KeyboardWrapper>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <TouchableOpacity
-            testID="create-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.back')}
-            style={styles.back}
-            onPress={() => router.back()}
-          >
-            <Icon name="arrowLeft" color={BACK_ICON_COLOR} size={moderateScale(20)} />
-          </TouchableOpacity>
+          <BackButton testID="create-back" look="round" color={BACK_ICON_COLOR} style={styles.back} onPress={() => router.back()} />
           <CustomText text={ticketTitleKey(category)} font="bold" style={styles.title} accessibilityRole="header" />
 
           <CustomText text="support.description" font="medium" style={styles.label} />

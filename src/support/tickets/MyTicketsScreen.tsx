@@ -4,11 +4,9 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useFocusIdToken } from '@/backend/core';
 import { useGetMyTickets } from '@/backend/queries';
-import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
-import { moderateScale } from '@/foundation/theme';
-import { Container, LoadingIndicator } from '@/foundation/ui';
+import { BackButton, Container, LoadingIndicator } from '@/foundation/ui';
 
 import { TICKET_FILTERS, TICKET_LIST_LIMIT, ticketListQuery, type TicketFilter } from '../model';
 import { BACK_ICON_COLOR } from '../styles';
@@ -18,7 +16,6 @@ import { TicketListItem } from './TicketListItem';
 const EMPTY_ICON_SIZE = 48;
 
 export function MyTicketsScreen() {
-  const t = useT();
   const { styles, colors } = useSupportStyles();
   const token = useFocusIdToken();
   const [filter, setFilter] = useState<TicketFilter>('all');
@@ -42,15 +39,7 @@ export function MyTicketsScreen() {
   return (
     <Container bottom={false}>
       <ScrollView contentContainerStyle={styles.content}>
-        <TouchableOpacity
-          testID="tickets-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.back')}
-          style={styles.back}
-          onPress={() => router.back()}
-        >
-          <Icon name="arrowLeft" color={BACK_ICON_COLOR} size={moderateScale(20)} />
-        </TouchableOpacity>
+        <BackButton testID="tickets-back" look="round" color={BACK_ICON_COLOR} style={styles.back} onPress={() => router.back()} />
         <CustomText text="support.myTickets" font="bold" style={styles.title} accessibilityRole="header" />
         <View style={styles.filters} accessibilityRole="tablist">
           {TICKET_FILTERS.map((entry) => {
