@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetRefundsForRideService, useRequestRefund } from '@/backend/queries';
@@ -9,7 +9,7 @@ import { useT } from '@/foundation/i18n';
 import { showAlert } from '@/foundation/platform/alerts';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { moderateScale, useThemeColors } from '@/foundation/theme';
-import { BackButton, CustomButton } from '@/foundation/ui';
+import { BackButton, ChoiceChipRow, CustomButton } from '@/foundation/ui';
 import { formatCurrency } from '@/foundation/utils';
 
 import {
@@ -108,28 +108,21 @@ export function RefundRequestModal({
           </CustomText>
 
           <CustomText text="refund.typeLabel" font="medium" style={styles.label} />
-          <View style={styles.segments} accessibilityRole="radiogroup">
-            {options.map((option) => {
-              const chosen = option.type === refundType;
-              return (
-                <TouchableOpacity
-                  key={option.type}
-                  testID={`refund-type-${option.type}`}
-                  accessibilityRole="radio"
-                  // aria-checked reaches the web too, where accessibilityState is not drawn.
-                  aria-checked={chosen}
-                  style={[styles.segment, chosen && styles.segmentChosen]}
-                  onPress={() => setRefundType(option.type)}
-                >
-                  <CustomText
-                    text={option.labelKey}
-                    font={chosen ? 'medium' : 'regular'}
-                    style={[styles.segmentText, chosen && styles.segmentTextChosen]}
-                  />
-                </TouchableOpacity>
-              );
-            })}
-          </View>
+          <ChoiceChipRow
+            kind="radio"
+            options={options.map((option) => ({ value: option.type, text: option.labelKey, testID: `refund-type-${option.type}` }))}
+            selected={refundType}
+            onSelect={setRefundType}
+            font="regular"
+            chosenFont="medium"
+            looks={{
+              row: styles.segments,
+              chip: styles.segment,
+              chipChosen: styles.segmentChosen,
+              text: styles.segmentText,
+              textChosen: styles.segmentTextChosen,
+            }}
+          />
 
           {refundType === 'partial' ? (
             <>

@@ -1,5 +1,7 @@
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
+export { ChoiceChip, ChoiceChipRow } from './ChoiceChips';
+export type { ChoiceChipLooks, ChoiceChipProps, ChoiceChipRowProps, ChoiceKind, ChoiceOption } from './ChoiceChips';
 export { Container } from './Container';
 export type { ContainerProps } from './Container';
 export { CustomButton } from './CustomButton';

@@ -11,7 +11,7 @@ import { useT } from '@/foundation/i18n';
 import { showAlert } from '@/foundation/platform/alerts';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
-import { BackButton, Container, KeyboardWrapper } from '@/foundation/ui';
+import { BackButton, ChoiceChipRow, Container, KeyboardWrapper } from '@/foundation/ui';
 
 import {
   canSubmitTicket,
@@ -80,25 +80,18 @@ export function CreateTicketScreen() {
           </CustomText>
 
           <CustomText text="support.priority" font="medium" style={styles.label} />
-          <View style={styles.priorities} accessibilityRole="radiogroup">
-            {PRIORITY_OPTIONS.map((option) => {
-              const chosen = option.value === priority;
-              return (
-                <TouchableOpacity
-                  key={option.value}
-                  testID={`ticket-priority-${option.value}`}
-                  accessibilityRole="radio"
-                  // aria-checked reaches the web too, where accessibilityState is not drawn.
-                  aria-checked={chosen}
-                  style={[styles.priority, chosen && styles.priorityChosen]}
-                  onPress={() => setPriority(option.value)}
-                >
-                  <View style={[styles.priorityDot, { backgroundColor: option.color }]} />
-                  <CustomText text={option.labelKey} font="medium" style={styles.priorityText} />
-                </TouchableOpacity>
-              );
-            })}
-          </View>
+          <ChoiceChipRow
+            kind="radio"
+            options={PRIORITY_OPTIONS.map((option) => ({
+              value: option.value,
+              text: option.labelKey,
+              testID: `ticket-priority-${option.value}`,
+              leading: <View style={[styles.priorityDot, { backgroundColor: option.color }]} />,
+            }))}
+            selected={priority}
+            onSelect={setPriority}
+            looks={{ row: styles.priorities, chip: styles.priority, chipChosen: styles.priorityChosen, text: styles.priorityText }}
+          />
         </ScrollView>
         <View style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, moderateScale(BOTTOM_BAR_MIN_INSET)) }]}>
           <TouchableOpacity

@@ -1,12 +1,12 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useFocusIdToken } from '@/backend/core';
 import { useGetMyTickets } from '@/backend/queries';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
-import { BackButton, Container, LoadingIndicator } from '@/foundation/ui';
+import { BackButton, ChoiceChipRow, Container, LoadingIndicator } from '@/foundation/ui';
 
 import { TICKET_FILTERS, TICKET_LIST_LIMIT, ticketListQuery, type TicketFilter } from '../model';
 import { BACK_ICON_COLOR } from '../styles';
@@ -41,24 +41,19 @@ export function MyTicketsScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <BackButton testID="tickets-back" look="round" color={BACK_ICON_COLOR} style={styles.back} onPress={() => router.back()} />
         <CustomText text="support.myTickets" font="bold" style={styles.title} accessibilityRole="header" />
-        <View style={styles.filters} accessibilityRole="tablist">
-          {TICKET_FILTERS.map((entry) => {
-            const chosen = entry.value === filter;
-            return (
-              <TouchableOpacity
-                key={entry.value}
-                testID={`tickets-filter-${entry.value}`}
-                accessibilityRole="tab"
-                // aria-selected reaches the web too, where accessibilityState is not drawn.
-                aria-selected={chosen}
-                style={[styles.filter, chosen && styles.filterChosen]}
-                onPress={() => setFilter(entry.value)}
-              >
-                <CustomText text={entry.labelKey} font="medium" style={[styles.filterText, chosen && styles.filterTextChosen]} />
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <ChoiceChipRow
+          kind="tab"
+          options={TICKET_FILTERS.map((entry) => ({ value: entry.value, text: entry.labelKey, testID: `tickets-filter-${entry.value}` }))}
+          selected={filter}
+          onSelect={setFilter}
+          looks={{
+            row: styles.filters,
+            chip: styles.filter,
+            chipChosen: styles.filterChosen,
+            text: styles.filterText,
+            textChosen: styles.filterTextChosen,
+          }}
+        />
         {tickets.isLoading ? (
           <View style={styles.centre}>
             <LoadingIndicator testID="tickets-loading" color={colors.primary} />
