@@ -6,7 +6,7 @@ import {
   SAVED_PLACES_PATH,
   SUPPORT_PATH,
   WALLET_PATH,
-} from '@/account/paths';
+} from '@/foundation/paths';
 import type { AuthUser } from '@/foundation/stores/useUserStore';
 
 export type AccountPath =

@@ -6,6 +6,7 @@ import { useFocusIdToken } from '@/backend/core';
 import { useRideHandoverStore } from '@/backend/stores';
 import type { Ride } from '@/backend/types';
 import { Icon } from '@/foundation/icons';
+import { ACTIVITY_PATH } from '@/foundation/paths';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { moderateScale, useThemeColors } from '@/foundation/theme';
 import { BackButton, Container, CustomButton } from '@/foundation/ui';
@@ -41,7 +42,7 @@ export function RideDetailsScreen() {
 /** Back to the list beneath, or the list in place of this screen: never a second list on top. */
 function ReturnToList() {
   useEffect(() => {
-    router.dismissTo('/activity');
+    router.dismissTo(ACTIVITY_PATH);
   }, []);
   return null;
 }

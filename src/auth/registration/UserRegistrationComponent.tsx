@@ -7,7 +7,6 @@ import { ScrollView, Text, View } from 'react-native';
 import { authClient } from '@/auth/authClient';
 import {
   extractLocalPhoneNumber,
-  HOME_PATH,
   MIN_NAME_LENGTH,
   PASSWORD_STRENGTH_PATTERN,
   type RegistrationParams,
@@ -26,6 +25,7 @@ import { leaveToHomeOnce } from '@/auth/useLeaveToHome';
 import { useRegistrationService } from '@/backend/queries';
 import { OTP_ENABLED } from '@/foundation/constants';
 import { useT } from '@/foundation/i18n';
+import { HOME_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 import { CustomText } from '@/foundation/text';

@@ -1,9 +1,10 @@
 import type { AuthClient, User } from '@/auth/authClient';
-import { describeFailure, HOME_PATH, STARTED_PATH, type PhoneCountry, type RegistrationData } from '@/auth/model';
+import { describeFailure, type PhoneCountry, type RegistrationData } from '@/auth/model';
 import { toInternationalNumber, toPhoneCountry, type CountryRecord } from '@/auth/phoneInput/model';
 import type { OtpVerificationParams } from '@/auth/otp/model';
 import type { PhoneOtpResult } from '@/auth/otp/sendPhoneOTP';
 import type { AuthState } from '@/auth/store/useAuthStore';
+import { HOME_PATH, STARTED_PATH } from '@/foundation/paths';
 import type { ToastMessage } from '@/foundation/stores/useToastStore';
 
 import {

@@ -44,4 +44,3 @@ export function opensHome(data: Record<string, unknown> | null | undefined): boo
   return data.type === 'ride_status' || (typeof data.rideId === 'string' && data.rideId !== '');
 }
 
-export const HOME_PATH = '/(main)/(tabs)/home';

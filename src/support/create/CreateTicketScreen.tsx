@@ -8,6 +8,7 @@ import { useFocusIdToken } from '@/backend/core';
 import { useCreateTicket, useGetMyTicketsService } from '@/backend/queries';
 import type { TicketPriority } from '@/backend/types';
 import { useT } from '@/foundation/i18n';
+import { SUPPORT_DETAIL_PATH } from '@/foundation/paths';
 import { showAlert } from '@/foundation/platform/alerts';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
@@ -41,7 +42,7 @@ export function CreateTicketScreen() {
   const create = useCreateTicket(token, {
     onSuccess: (answer) => {
       void queryClient.invalidateQueries({ queryKey: [useGetMyTicketsService] });
-      router.replace({ pathname: '/support/detail', params: { ticketId: answer.data.id } });
+      router.replace({ pathname: SUPPORT_DETAIL_PATH, params: { ticketId: answer.data.id } });
     },
     onError: () => showAlert(t('common.error'), t('support.error.createFailed')),
     onSettled: () => {

@@ -4,6 +4,7 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/foundation/icons';
+import { SUPPORT_CREATE_PATH, SUPPORT_TICKETS_PATH } from '@/foundation/paths';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
 import { BackButton, Container } from '@/foundation/ui';
@@ -23,7 +24,7 @@ export function SupportHomeScreen() {
     if (router.canGoBack()) router.back();
   };
   const handleCategoryPress = useCallback((category: SupportCategory) => {
-    router.navigate({ pathname: '/support/create', params: { category: category.key } });
+    router.navigate({ pathname: SUPPORT_CREATE_PATH, params: { category: category.key } });
   }, []);
 
   return (
@@ -49,7 +50,7 @@ export function SupportHomeScreen() {
           testID="support-my-tickets"
           accessibilityRole="button"
           style={styles.ticketsRow}
-          onPress={() => router.navigate('/support/tickets')}
+          onPress={() => router.navigate(SUPPORT_TICKETS_PATH)}
         >
           <CustomText text="support.myTickets" font="semiBold" style={styles.ticketsText} />
           <Icon name="chevronRightIcon" color={DARK} size={moderateScale(20)} />

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useFocusIdToken } from '@/backend/core';
 import { useGetMyTickets } from '@/backend/queries';
 import { Icon } from '@/foundation/icons';
+import { SUPPORT_DETAIL_PATH } from '@/foundation/paths';
 import { CustomText } from '@/foundation/text';
 import { BackButton, ChoiceChipRow, Container, LoadingIndicator } from '@/foundation/ui';
 
@@ -32,7 +33,7 @@ export function MyTicketsScreen() {
   );
 
   const handleTicketPress = useCallback((ticketId: string) => {
-    router.navigate({ pathname: '/support/detail', params: { ticketId } });
+    router.navigate({ pathname: SUPPORT_DETAIL_PATH, params: { ticketId } });
   }, []);
 
   const list = !tickets.isError && Array.isArray(tickets.data?.data) ? tickets.data.data.slice(0, TICKET_LIST_LIMIT) : [];

@@ -7,6 +7,7 @@ import { UseGetRideByIdKeyFn } from '@/backend/queries';
 import { RideService } from '@/backend/services/RideService';
 import { useRideHandoverStore, useTokenStore } from '@/backend/stores';
 import { useT } from '@/foundation/i18n';
+import { RIDE_DETAILS_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 
 export const RIDE_DETAILS_FRESH_MS = 30_000;
@@ -29,7 +30,7 @@ export function useOpenRideDetails(): (rideId: string | null | undefined) => Pro
           staleTime: RIDE_DETAILS_FRESH_MS,
         });
         handOverRide(ride);
-        router.navigate('/(main)/(tabs)/activity/details');
+        router.navigate(RIDE_DETAILS_PATH);
       } catch (error) {
         console.warn('Ride details could not be loaded:', describeError(error));
         showToast({ title: t('common.error'), description: t('common.unexpectedError'), type: 'error' });

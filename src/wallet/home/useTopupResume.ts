@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { UseGetWalletKeyFn, useGetPayment } from '@/backend/queries';
 import { useWalletTopupStore } from '@/backend/stores';
+import { TOPUP_STATUS_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 
 import { resumeActionFor } from '../topup/model';
@@ -27,7 +28,7 @@ export function useTopupResume(token: string): void {
     if (!focused || !pendingPaymentId || !record) return;
     const action = resumeActionFor(record.status);
     if (action === 'reopen') {
-      router.push({ pathname: '/(main)/(tabs)/wallet/topup-status', params: { paymentId: pendingPaymentId } });
+      router.push({ pathname: TOPUP_STATUS_PATH, params: { paymentId: pendingPaymentId } });
       return;
     }
     if (action === 'captured') {

@@ -8,6 +8,7 @@ import { UsePaymentMethodsKeyFn, useSetupPaymentMethod } from '@/backend/queries
 import { usePaymentMethodsStore, useTokenStore } from '@/backend/stores';
 import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
+import { PAYMENT_METHODS_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
@@ -18,7 +19,6 @@ import { CARD_SETUP_RETURN_URL, cardSetupOutcome } from './model';
 import { usePaymentMethodsStyles } from './styles';
 
 const SHIELD_ICON_SIZE = 40;
-const LIST_PATH = '/(main)/(tabs)/account/payment-methods';
 
 /** Sends the passenger to the provider's card page once, then back to the list with the outcome. */
 export function AddPaymentMethodScreen() {
@@ -74,7 +74,7 @@ export function AddPaymentMethodScreen() {
       } finally {
         setPendingSetupId(null);
       }
-      router.dismissTo(LIST_PATH);
+      router.dismissTo(PAYMENT_METHODS_PATH);
     };
     void run();
   }, [token, startSetup, setPendingSetupId, queryClient, router, t]);
