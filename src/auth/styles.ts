@@ -185,7 +185,7 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     resendButtonTextDisabled: { color: colors.grey600 },
   });
 
-export type AuthStyles = ReturnType<typeof customStyles>;
+type AuthStyles = ReturnType<typeof customStyles>;
 
 export function useAuthStyles(): AuthStyles {
   const colors = useThemeColors();

@@ -6,10 +6,10 @@ import { metrics, moderateScale, scale, type ThemeColors } from '@/foundation/th
 export const BACK_ICON_COLOR = '#1F1F1F';
 export const DARK = '#010101';
 const LIGHT_BORDER = '#F3F3F3';
-export const SUBMIT_DISABLED_OPACITY = 0.5;
+const SUBMIT_DISABLED_OPACITY = 0.5;
 export const BOTTOM_BAR_MIN_INSET = 16;
 export const REPLY_BAR_MIN_INSET = 8;
-export const REPLY_MAX_HEIGHT = 100;
+const REPLY_MAX_HEIGHT = 100;
 
 /** Every support screen's styles. */
 export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
@@ -158,6 +158,4 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     },
     sendDisabled: { backgroundColor: colors.grey100 },
   });
-
-export type SupportStyles = ReturnType<typeof customStyles>;
 

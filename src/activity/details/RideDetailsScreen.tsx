@@ -47,7 +47,7 @@ function ReturnToList() {
   return null;
 }
 
-export function RideDetails({ rideData }: { rideData: Ride }) {
+function RideDetails({ rideData }: { rideData: Ride }) {
   const t = useT();
   const colors = useThemeColors();
   const fonts = useFontMap();

@@ -15,9 +15,9 @@ export const STATUS_COLORS = {
   pending: { text: '#9A6700', background: 'rgba(255,193,7,0.12)' },
 } as const satisfies Record<string, StatusPalette>;
 
-export const DISCOUNT_COLOR = '#00B074';
+const DISCOUNT_COLOR = '#00B074';
 const DIVIDER = '#EEEEEE';
-export const MAP_HEIGHT = 150;
+const MAP_HEIGHT = 150;
 
 export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
   StyleSheet.create({

@@ -23,7 +23,7 @@ import {
 } from './model';
 import { AMOUNT_PLACEHOLDER_COLOR, BOTTOM_BAR_MIN_INSET, refundModalStyles } from './styles';
 
-export interface RefundRequestModalProps {
+interface RefundRequestModalProps {
   visible: boolean;
   rideId: string;
   rideStatus: string | null | undefined;

@@ -63,4 +63,3 @@ export const refundModalStyles = (colors: ThemeColors, fonts: Fonts) =>
     badgeText: { fontFamily: fonts.medium, fontSize: 12 },
   });
 
-export type RefundStyles = ReturnType<typeof refundModalStyles>;

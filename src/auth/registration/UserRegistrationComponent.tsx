@@ -44,7 +44,7 @@ import {
 
 const CHEVRON_SIZE = 16;
 
-export interface UserRegistrationProps {
+interface UserRegistrationProps {
   /** Handed in by the screen switch; the form navigates by itself. */
   onNavigateToHome?: () => void;
 }

@@ -42,7 +42,7 @@ export interface RegistrationDeps {
   phoneStep?: PhoneStep;
 }
 
-export interface PhoneStep {
+interface PhoneStep {
   sendPhoneOTP: (phoneNumber: string) => Promise<PhoneOtpResult>;
   setVerificationId: (verificationId: string | null) => void;
   openCodeScreen: (params: OtpVerificationParams) => void;
@@ -157,7 +157,7 @@ export async function submitEmailRegistration(
  * The phone of a social registration: international, without the national trunk 0 ("044 123 456"
  * in Kosovo is "+38344123456"); the digits alone when no country was ever reported.
  */
-export function socialPhone(digits: string, record: CountryRecord | null): string {
+function socialPhone(digits: string, record: CountryRecord | null): string {
   return record ? toInternationalNumber(digits, record) : digits;
 }
 

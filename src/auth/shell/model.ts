@@ -33,7 +33,7 @@ const PATH_MATCHES: [string, AuthScreenName][] = [
  * Parameters that hold ID tokens. They never go into a path: in the browser the address bar and
  * the history would keep them. They are handed over in memory instead.
  */
-export const SECRET_PARAMS = ['idToken', 'googleIdToken', 'userToken'] as const;
+const SECRET_PARAMS = ['idToken', 'googleIdToken', 'userToken'] as const;
 
 // application/x-www-form-urlencoded: only letters, digits and "*-._" stay; spaces become "+".
 function formEncode(text: string): string {

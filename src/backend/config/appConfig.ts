@@ -1,6 +1,6 @@
 import { getUpdateChannel } from './updateChannel';
 
-export interface GoogleEndpoints {
+interface GoogleEndpoints {
   googleReverseGeocoding: string;
   googleSearchSuggestions: string;
   googlePlacesAutocomplete: string;
@@ -9,7 +9,7 @@ export interface GoogleEndpoints {
   googleRoutes: string;
 }
 
-export interface AppConfigRecord {
+interface AppConfigRecord {
   apiUrl: string;
   downloadUrl: string;
   landingUrl: string;
@@ -41,7 +41,7 @@ export interface ConfigSettings {
   androidClientId?: string;
 }
 
-export const ENDPOINTS: GoogleEndpoints = {
+const ENDPOINTS: GoogleEndpoints = {
   googleReverseGeocoding: '/geocode/json',
   googleSearchSuggestions: '/place/autocomplete/json',
   googlePlacesAutocomplete: ':autocomplete',
@@ -67,7 +67,7 @@ const DEVSTACK_DEFAULTS = {
 };
 
 /** Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is written out. */
-export function readConfigSettings(): ConfigSettings {
+function readConfigSettings(): ConfigSettings {
   return {
     apiUrl: process.env.EXPO_PUBLIC_API_URL,
     downloadUrl: process.env.EXPO_PUBLIC_DOWNLOAD_URL,

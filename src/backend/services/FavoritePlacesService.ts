@@ -4,7 +4,7 @@ import type { FavoritePlaceBody, FavoritePlacesResponse, PageParams } from '@/ba
 
 import { bearer, JSON_MEDIA_TYPE } from './bearer';
 
-export const FAVORITE_PLACES_DEFAULT_LIMIT = 20;
+const FAVORITE_PLACES_DEFAULT_LIMIT = 20;
 
 export class FavoritePlacesService {
   static getAll({ limit, offset }: PageParams, token: string): CancelablePromise<FavoritePlacesResponse> {

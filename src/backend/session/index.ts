@@ -1,2 +1,2 @@
-export { endSession, type EndSessionOptions } from './signOut';
-export { FAVORITE_PLACES_LIMIT, useFavoritePlaces, type UseFavoritePlacesArgs } from './useFavoritePlaces';
+export { endSession } from './signOut';
+export { useFavoritePlaces } from './useFavoritePlaces';

@@ -5,7 +5,7 @@ import { useFavoritePlacesStore } from '@/backend/stores';
 import { auth } from '@/foundation/platform/firebase';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 
-export interface EndSessionOptions {
+interface EndSessionOptions {
   /** Go on as if signed out when Firebase's sign-out fails (the forced logout); else stop and reject. */
   ignoreSignOutFailure?: boolean;
 }

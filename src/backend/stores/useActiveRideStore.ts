@@ -10,7 +10,7 @@ import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 import { driverLocationOf, mergeRouteData } from './model';
 import type { RidePaymentMethod, RouteData, TripLocation } from './types';
 
-export interface ActiveRideData {
+interface ActiveRideData {
   rideId: string | null;
   currentStatus: RideStatus | null;
   rideData?: Ride;

@@ -5,7 +5,7 @@ import type { RideChatMessage } from '@/backend/types';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 
-export interface ChatState {
+interface ChatState {
   /** Ride id to the number of the driver's unread messages; a missing entry is 0. */
   unreadCounts: Record<string, number>;
   lastMessages: Record<string, RideChatMessage>;

@@ -7,7 +7,7 @@ import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 
 import { deriveSpecialPlaces } from './model';
 
-export interface FavoritePlacesState {
+interface FavoritePlacesState {
   favoritePlaces: FavoritePlace[];
   homePlace: FavoritePlace | null;
   workPlace: FavoritePlace | null;

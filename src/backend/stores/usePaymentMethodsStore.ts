@@ -5,7 +5,7 @@ import { createSelectors } from '@/foundation/stores/createSelectors';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 
-export interface PaymentMethodsState {
+interface PaymentMethodsState {
   /** The setup id of a card being added while its card-entry page is open. */
   pendingSetupId: string | null;
   setPendingSetupId: (id: string | null) => void;

@@ -7,7 +7,7 @@ import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 import { paymentKey } from './model';
 import type { PaymentEventKind, PaymentEventPayload, PaymentStatusEntry, RidePaymentMethod } from './types';
 
-export interface PaymentStatusState {
+interface PaymentStatusState {
   /** By ride id, or by payment id for a payment of no ride. */
   byKey: Record<string, PaymentStatusEntry>;
   /** The method that the payment step is to select for the next ride. */

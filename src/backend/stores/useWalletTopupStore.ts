@@ -5,7 +5,7 @@ import { createSelectors } from '@/foundation/stores/createSelectors';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 
-export interface WalletTopupState {
+interface WalletTopupState {
   /** The top-up payment still in progress; kept across restarts and sign-out, so wallet home can resume it. */
   pendingPaymentId: string | null;
   /** The amount of the last top-up started, in euros rounded to cents, whatever its outcome. */

@@ -8,7 +8,7 @@ import { BackButton } from '@/foundation/ui';
 import { accountHeaderTitle, showsBackArrow } from './model';
 import { HEADER_HEIGHT, headerStyles } from './styles';
 
-export interface AccountHeaderProps {
+interface AccountHeaderProps {
   route?: { name?: string };
 }
 

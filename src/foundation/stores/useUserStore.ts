@@ -25,7 +25,7 @@ interface FirebaseUserLike {
 }
 
 // Only these six fields leave Firebase's user: never its tokens.
-export function toAuthUser(user: FirebaseUserLike): AuthUser {
+function toAuthUser(user: FirebaseUserLike): AuthUser {
   return {
     uid: user.uid,
     email: user.email ?? null,
@@ -36,7 +36,7 @@ export function toAuthUser(user: FirebaseUserLike): AuthUser {
   };
 }
 
-export interface UserState {
+interface UserState {
   /** Absent: undecided; null: signed out. */
   user?: AuthUser | null;
   passenger: Passenger | null;

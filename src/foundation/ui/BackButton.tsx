@@ -22,9 +22,9 @@ const RING = '#000000';
  * - `chevron`: a bare chevron in a header slot (saved places, receipts);
  * - `plain`: a bare line arrow (the account header).
  */
-export type BackButtonLook = 'floating' | 'round' | 'outlined' | 'ringed' | 'chevron' | 'plain';
+type BackButtonLook = 'floating' | 'round' | 'outlined' | 'ringed' | 'chevron' | 'plain';
 
-export interface BackButtonProps {
+interface BackButtonProps {
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -15,7 +15,7 @@ const UNDIMMED_OPACITY = 1;
 export type ChoiceKind = 'tab' | 'radio' | 'toggle';
 
 /** A row's look, from the screen's own style sheet. */
-export interface ChoiceChipLooks {
+interface ChoiceChipLooks {
   row?: StyleProp<ViewStyle>;
   chip: StyleProp<ViewStyle>;
   chipChosen: StyleProp<ViewStyle>;
@@ -23,7 +23,7 @@ export interface ChoiceChipLooks {
   textChosen?: StyleProp<TextStyle>;
 }
 
-export interface ChoiceChipProps {
+interface ChoiceChipProps {
   kind: ChoiceKind;
   chosen: boolean;
   onPress: () => void;
@@ -52,7 +52,7 @@ function stateProps(kind: ChoiceKind, chosen: boolean): object {
   }
 }
 
-export function ChoiceChip({
+function ChoiceChip({
   kind,
   chosen,
   onPress,
@@ -80,7 +80,7 @@ export function ChoiceChip({
   );
 }
 
-export interface ChoiceOption<T> {
+interface ChoiceOption<T> {
   value: T;
   text: string;
   testID?: string;
@@ -88,7 +88,7 @@ export interface ChoiceOption<T> {
   leading?: ReactNode;
 }
 
-export interface ChoiceChipRowProps<T> extends Pick<ChoiceChipProps, 'kind' | 'looks' | 'font' | 'chosenFont' | 'dimOnPress'> {
+interface ChoiceChipRowProps<T> extends Pick<ChoiceChipProps, 'kind' | 'looks' | 'font' | 'chosenFont' | 'dimOnPress'> {
   options: readonly ChoiceOption<T>[];
   selected: T | null;
   onSelect: (value: T) => void;

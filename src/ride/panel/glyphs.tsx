@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export interface GlyphSize {
+interface GlyphSize {
   width?: number;
   height?: number;
 }

@@ -12,7 +12,7 @@ import { customStyles } from './styles';
 
 const stayOpen = () => undefined;
 
-export interface PaymentFailureModalProps {
+interface PaymentFailureModalProps {
   rideId: string;
   onRetry?: () => void;
   onUseCash?: () => void;

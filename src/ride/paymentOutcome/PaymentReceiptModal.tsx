@@ -27,7 +27,7 @@ import { customStyles } from './styles';
 const NAMESPACE = 'payment-receipt';
 const stayOpen = () => undefined;
 
-export interface PaymentReceiptModalProps {
+interface PaymentReceiptModalProps {
   rideId: string;
   onClose: () => void;
 }

@@ -10,7 +10,7 @@ import { useT } from '@/foundation/i18n';
 import { RIDE_DETAILS_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 
-export const RIDE_DETAILS_FRESH_MS = 30_000;
+const RIDE_DETAILS_FRESH_MS = 30_000;
 
 /** Opens a ride in the activity tab's details screen; a copy younger than 30 s serves without a request. */
 export function useOpenRideDetails(): (rideId: string | null | undefined) => Promise<void> {

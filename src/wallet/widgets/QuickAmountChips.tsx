@@ -4,7 +4,7 @@ import { formatCurrency } from '@/foundation/utils';
 import { useWalletStyles } from '../styles';
 import { QUICK_TOPUP_AMOUNTS } from '../topup/model';
 
-export interface QuickAmountChipsProps {
+interface QuickAmountChipsProps {
   amounts?: readonly number[];
   selected: number | null;
   onSelect: (amount: number) => void;
