@@ -77,14 +77,7 @@ export function SavedPlaces() {
   return (
     <Container style={styles.screen} bottom={false}>
       <View style={styles.header}>
-        <BackButton
-          testID="saved-places-back"
-          look="chevron"
-          color={colors.textPrimary}
-          size={ICON_SIZE}
-          style={styles.headerSide}
-          onPress={() => router.back()}
-        />
+        <BackButton testID="saved-places-back" look="chevron" size={ICON_SIZE} style={styles.headerSide} onPress={() => router.back()} />
         <CustomText text="savedPlaces.title" style={styles.title} />
         <View style={styles.headerSide} />
       </View>

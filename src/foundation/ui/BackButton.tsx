@@ -32,7 +32,7 @@ interface BackButtonProps {
   /** What a screen reader calls the arrow; "Go back" in the current language when omitted. */
   accessibilityLabel?: string;
   look?: BackButtonLook;
-  /** The glyph's colour where a screen draws it in another ink than black. */
+  /** The glyph's colour where a screen draws it in another ink than its look's. */
   color?: string;
   /** The glyph's size where the header slot around it asks for another. */
   size?: number;
@@ -84,7 +84,14 @@ interface LookParts {
   glyph: ReactNode;
 }
 
-function lookParts(look: BackButtonLook, styles: ReturnType<typeof customStyles>, ink: string, size: number | undefined): LookParts {
+function lookParts(
+  look: BackButtonLook,
+  styles: ReturnType<typeof customStyles>,
+  colors: ThemeColors,
+  color: string | undefined,
+  size: number | undefined,
+): LookParts {
+  const ink = color ?? (look === 'chevron' ? colors.textPrimary : colors.black);
   switch (look) {
     case 'floating':
       return {
@@ -133,7 +140,7 @@ export function BackButton({
   const t = useT();
   const colors = useThemeColors();
   const styles = useMemo(() => customStyles(colors), [colors]);
-  const parts = lookParts(look, styles, color ?? colors.black, size);
+  const parts = lookParts(look, styles, colors, color, size);
   return (
     <TouchableOpacity
       testID={testID}

@@ -40,14 +40,7 @@ export function ReceiptsScreen() {
   return (
     <Container bottom={view.kind !== 'list'}>
       <View style={styles.header}>
-        <BackButton
-          testID="receipts-back"
-          look="chevron"
-          color={colors.textPrimary}
-          size={BACK_ICON_SIZE}
-          style={styles.headerSide}
-          onPress={() => router.back()}
-        />
+        <BackButton testID="receipts-back" look="chevron" size={BACK_ICON_SIZE} style={styles.headerSide} onPress={() => router.back()} />
         <CustomText font="bold" style={styles.title}>
           {t('title')}
         </CustomText>
