@@ -33,4 +33,9 @@ export GOOGLE_SERVICES_JSON="${GOOGLE_SERVICES_JSON:-$ROOT/devstack/native/googl
 export GOOGLE_SERVICE_INFO_PLIST="${GOOGLE_SERVICE_INFO_PLIST:-$ROOT/devstack/native/GoogleService-Info.plist}"
 (cd "$PROJECT" && CI=1 node_modules/.bin/expo prebuild --no-install --clean --platform all </dev/null >"$SCRATCH/prebuild.log" 2>&1) \
   || { cat "$SCRATCH/prebuild.log"; echo "prebuild failed"; exit 1; }
+# The native modules Gradle would link: the command and the file its settings plugin uses.
+mkdir -p "$PROJECT/android/build/generated/autolinking"
+(cd "$PROJECT/android" && node --no-warnings --eval "require('expo/bin/autolinking')" expo-modules-autolinking \
+  react-native-config --platform android --json </dev/null >build/generated/autolinking/autolinking.json) \
+  || { echo "android autolinking failed"; exit 1; }
 node scripts/native-check.mjs "$PROJECT"
