@@ -18,6 +18,8 @@ node_modules/.bin/expo export --platform android --platform ios --output-dir "$S
   </dev/null >"$SCRATCH/export.log" 2>&1 || { cat "$SCRATCH/export.log"; echo "device bundles failed"; exit 1; }
 for platform in android ios; do
   ls "$SCRATCH/bundles/_expo/static/js/$platform/"*.hbc >/dev/null 2>&1 || { echo "no Hermes bundle for $platform"; exit 1; }
+  # The Google Sign-In adapter reaches its native module by this name.
+  grep -qa RNGoogleSignin "$SCRATCH/bundles/_expo/static/js/$platform/"*.hbc || { echo "the $platform bundle has no Google Sign-In"; exit 1; }
 done
 
 echo "-- native projects (prebuild)"
