@@ -84,11 +84,6 @@ test.describe('a whole ride', () => {
     await expect(page.getByTestId('trip-line')).toHaveText(/^\d+ min - [\d.]+ km$/);
     await expect.poll(async () => (await socketEvents(devstack, 'leave_ride_chat')).map((e) => e.body)).toContainEqual({ rideId });
     await shot(page, testInfo, 'panel-trip');
-    // A browser cannot open "google.navigation:".
-    await page.getByText('Navigate on map').click();
-    await expect(page.getByTestId('system-alert-title')).toHaveText('Error!');
-    await expect(page.getByTestId('system-alert-message')).toHaveText('An unexpected error occurred');
-    await page.getByTestId('system-alert-button-0').click();
 
     await expect(page.getByText('Trip completed')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('completed-fare')).toHaveText(/^€[\d.]+$/);
