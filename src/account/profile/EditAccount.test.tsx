@@ -124,6 +124,31 @@ it('uploads a picked picture with its name and type, shows it at once and drops 
   expect(screen.getByTestId('profile-picture-image').props.source).toEqual({ uri: picture });
 });
 
+it('sends one update for fast presses of Save, and one upload for fast taps on the picture button', async () => {
+  renderProfile();
+  fireEvent.changeText(screen.getByTestId('profile-name'), 'Elira H.');
+  await until(() => expect(screen.getByTestId('profile-save')).not.toBeDisabled());
+  backend.enqueue(json(200, { ...passenger, name: 'Elira H.' }));
+  const save = screen.getByTestId('profile-save');
+  act(() => {
+    fireEvent.press(save);
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
+  await until(() => expect(useToastStore.getState().description).toBe('account.profileUpdated'));
+  expect(writes()).toHaveLength(1);
+
+  imagePickerFake.next = { kind: 'picked', image: { uri: `${backend.origin}/files/6f1c2a9e`, fileName: 'me.png', mimeType: 'image/png' } };
+  backend.enqueue(raw(200, 'PNGDATA', { 'Content-Type': 'image/png' }), json(200, { ...passenger, profilePicture: 'http://x/pic' }));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('profile-picture-pick'));
+    fireEvent.press(screen.getByTestId('profile-picture-pick'));
+  });
+  await until(() => expect(useToastStore.getState().description).toBe('account.profilePictureUpdated'));
+  expect(imagePickerFake.picks).toBe(1);
+  expect(writes()).toHaveLength(2);
+});
+
 it.each([
   ['refused access to the library', { kind: 'denied' as const }, true],
   ['a cancelled pick', { kind: 'cancelled' as const }, false],
