@@ -1,5 +1,6 @@
 // The paths that the account area's screens open.
 export const MAP_PATH = '/(public)/(home)/map';
+export const ACCOUNT_PATH = '/(main)/(tabs)/account';
 export const SAVED_PLACES_PATH = '/(main)/(tabs)/account/saved-places';
 export const PROFILE_PATH = '/(main)/(tabs)/account/profile';
 export const CHANGE_PASSWORD_PATH = '/(main)/(tabs)/account/change-password';

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
@@ -60,6 +60,13 @@ export function RideDetails({ rideData }: { rideData: Ride }) {
   const status = getStatusStyle(rideData.status);
   const fare = fareBreakdown(rideData);
   const closeForm = useCallback(() => setFormOpen(false), []);
+  const navigation = useNavigation();
+  // Opened from another tab (a wallet row), the stack holds only this screen: the list takes its
+  // place, so the way back stays in this tab.
+  const handleBack = () => {
+    if ((navigation.getState()?.index ?? 0) > 0) router.back();
+    else router.dismissTo('/activity');
+  };
 
   return (
     <Container>
@@ -69,7 +76,7 @@ export function RideDetails({ rideData }: { rideData: Ride }) {
           accessibilityRole="button"
           accessibilityLabel={t('a11y.back')}
           style={styles.back}
-          onPress={() => router.back()}
+          onPress={handleBack}
         >
           <Icon name="arrowLeft" color={colors.black} size={moderateScale(20)} />
         </TouchableOpacity>
