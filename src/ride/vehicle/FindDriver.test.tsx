@@ -133,6 +133,7 @@ describe('the vehicle cards', () => {
   it.each([
     ['loading', { isLoading: true, vehicleTypes: [] }, 'vehicle-skeleton'],
     ['nothing quoted', { isLoading: false, vehicleTypes: [] }, 'no-vehicles'],
+    ['the prices failed', { isLoading: false, isError: true, vehicleTypes: [] }, 'vehicle-prices-error'],
   ])('while %s shows its placeholder and no bottom bar', async (_case, props, testID) => {
     backend();
     renderStep(props);
@@ -140,6 +141,17 @@ describe('the vehicle cards', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('vehicle-bottom-bar')).toBeNull();
     if (testID === 'no-vehicles') expect(screen.getByText('No drivers available at the moment')).toBeTruthy();
+    if (testID !== 'no-vehicles') expect(screen.queryByText('No drivers available at the moment')).toBeNull();
+  });
+
+  it('a failure to price says so and "Try again" asks again', async () => {
+    backend();
+    const onRetry = jest.fn();
+    renderStep({ isError: true, vehicleTypes: [], onRetry });
+    await settle();
+    expect(screen.getByText('Prices could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 
