@@ -9,6 +9,7 @@ const SETTINGS_ITEM = 'app-storage\\settings-store';
 const ERROR_TEXT = 'An unexpected error occurred';
 const SHOTS = '/work/notes/shots';
 const HELD_MS = 5_000;
+const POPUP_NOTICED_MS = 3_000;
 
 async function signIn(page: Page) {
   await page.addInitScript(
@@ -84,6 +85,36 @@ test.describe('wallet requests that outlive their screen', () => {
     await expect(mastercard.getByTestId('card-set-default')).toBeEnabled();
     await expect(amex.getByTestId('card-revoke')).toBeEnabled();
     await expect(mastercard.getByTestId('card-revoke')).toBeEnabled();
+  });
+});
+
+test.describe('the card page after its screen is gone', () => {
+  test('closing the popup after Cancel leaves the passenger where they are, without a toast', async ({ page, devstack: _reset }) => {
+    await signIn(page);
+    await page.goto('/account/payment-methods');
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('cards-add').click();
+    const cardPage = await popup;
+    await cardPage.getByTestId('hosted-pay').waitFor();
+    await page.getByTestId('card-add-cancel').click();
+    await expect(page).toHaveURL(/\/account\/payment-methods$/);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    // Every toast from now on, also one that shows and goes while the test waits.
+    await page.evaluate(() => {
+      const seen = window as unknown as { toastsSeen: string[] };
+      seen.toastsSeen = [];
+      new MutationObserver(() => {
+        const title = document.querySelector('[data-testid="toast-title"]')?.textContent;
+        if (title && seen.toastsSeen.at(-1) !== title) seen.toastsSeen.push(title);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await cardPage.close();
+    // Longer than the popup's close takes to be noticed.
+    await page.waitForTimeout(POPUP_NOTICED_MS);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([]);
   });
 });
 
