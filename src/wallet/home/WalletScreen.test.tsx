@@ -95,6 +95,20 @@ describe('wallet home', () => {
     expect(backend.sent(`GET /ride/${RIDE.id}`)).toHaveLength(1);
   });
 
+  it('opens nothing when the ride answers after the passenger moved on', async () => {
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    backend.on(`GET /ride/${RIDE.id}`, async () => (await arrived, { status: 200, body: RIDE }));
+    const { router } = renderWallet('/wallet');
+    await act(async () => fireEvent.press(await screen.findByTestId('transaction-t1')));
+    act(() => appRouter.push('/wallet/transactions'));
+    await act(async () => release());
+    await waitFor(() => expect(backend.sent(`GET /ride/${RIDE.id}`)).toHaveLength(1));
+    await act(async () => {});
+    expect(router.getPathname()).toBe('/wallet/transactions');
+    expect(useRideHandoverStore.getState().ride).toBeNull();
+  });
+
   it('shows an error toast when the ride cannot be had, and stays', async () => {
     backend.on(`GET /ride/${RIDE.id}`, { status: 404, body: { message: 'Ride not found' } });
     const { router } = renderWallet('/wallet');
