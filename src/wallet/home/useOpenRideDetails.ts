@@ -43,6 +43,6 @@ export function useOpenRideDetails(): (rideId: string | null | undefined) => Pro
         showToast({ title: t('common.error'), description: t('common.unexpectedError'), type: 'error' });
       }
     },
-    [queryClient, router, token, handOverRide, t],
+    [queryClient, router, token, handOverRide, t, shown],
   );
 }
