@@ -9,7 +9,7 @@ import { useRideHandoverStore, useTokenStore } from '@/backend/stores';
 import { useT } from '@/foundation/i18n';
 import { showToast } from '@/foundation/stores/useToastStore';
 
-import { useShownRef } from '../useShownRef';
+import { useShownRef } from '@/foundation/navigation/useShownRef';
 
 export const RIDE_DETAILS_FRESH_MS = 30_000;
 

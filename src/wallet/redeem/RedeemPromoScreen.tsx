@@ -13,7 +13,7 @@ import { CustomButton } from '@/foundation/ui';
 import { formatCurrency } from '@/foundation/utils';
 
 import { useWalletStyles } from '../styles';
-import { useShownRef } from '../useShownRef';
+import { useShownRef } from '@/foundation/navigation/useShownRef';
 import { canRedeem, PROMO_CODE_MAX_LENGTH, PROMO_CODE_MIN_LENGTH, promoCodeOf } from './model';
 
 export function RedeemPromoScreen() {
