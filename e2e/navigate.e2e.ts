@@ -13,6 +13,8 @@ test.use({ geolocation: PRISHTINA, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ devstack }) => {
   await devstack.reset();
+  // A reset keeps the request log: the ride read below must be this test's own.
+  await devstack.clearRequests();
 });
 
 test('"Navigate on map" opens the directions page in a new tab, and no "Error!" shows', async ({ page, context, devstack }, testInfo) => {
