@@ -154,7 +154,7 @@ describe('CustomModal', () => {
   function renderModal(closeOnBackdrop?: boolean) {
     const onClose = jest.fn();
     render(
-      <CustomModal testID="dialog" visible onClose={onClose} closeOnBackdrop={closeOnBackdrop}>
+      <CustomModal testID="dialog" accessibilityLabel="Dialog" visible onClose={onClose} closeOnBackdrop={closeOnBackdrop}>
         <Text>Inside</Text>
       </CustomModal>,
     );
