@@ -14,6 +14,8 @@ const PRESET_PATH = `/map?destLat=${ALBI.latitude}&destLng=${ALBI.longitude}&des
 const FROZEN_MS = 600_000;
 const BANNER_MS = 5_000;
 const POLL_MS = 30_000;
+// Chromium's CPU slow-down, as many times slower as this.
+const BUSY_CPU_RATE = 4;
 
 test.use({ geolocation: PRISHTINA, permissions: ['geolocation'] });
 
@@ -63,6 +65,9 @@ test.describe('the booking screen', () => {
   test('opened from the where-to bar: the inputs stage, risen over the map', async ({ page }, testInfo) => {
     await startWith(page);
     await signInAsSeededPassenger(page);
+    // A busy machine, as CI is: the sheet is measured only after its first request to rise.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: BUSY_CPU_RATE });
     await page.getByTestId('home-where-to').click();
     await expect(page).toHaveURL(/\/map$/);
     await expect(sheetTitle(page)).toHaveText('Plan your trip');

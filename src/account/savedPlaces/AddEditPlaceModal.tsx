@@ -34,13 +34,23 @@ export interface AddEditPlaceModalProps {
 }
 
 export function AddEditPlaceModal({ visible, onClose, ...editor }: AddEditPlaceModalProps) {
+  const t = useT();
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      aria-label={t(editorTitle(editor.editingPlace))}
+    >
       {/* Mounted only while open: each opening starts afresh and closing drops every value. */}
       {visible ? <PlaceEditor onClose={onClose} {...editor} /> : null}
     </Modal>
   );
 }
+
+// The header's title, which also names the dialog for a screen reader.
+const editorTitle = (editingPlace: FavoritePlace | null) => (editingPlace ? 'savedPlaces.editPlace' : 'savedPlaces.addPlace');
 
 type PlaceEditorProps = Omit<AddEditPlaceModalProps, 'visible'>;
 
@@ -99,7 +109,7 @@ function PlaceEditor({ onClose, onSuccess, editingPlace, presetLabelType, token 
         </Pressable>
         <CustomText
           testID="place-editor-title"
-          text={editingPlace ? 'savedPlaces.editPlace' : 'savedPlaces.addPlace'}
+          text={editorTitle(editingPlace)}
           style={styles.sheetTitle}
         />
       </View>

@@ -28,7 +28,15 @@ export function PaymentFailureModal({ rideId, onRetry, onUseCash, onClose }: Pay
   const entry = usePaymentStatusStore((state) => state.byKey[rideId]);
   if (entry?.kind !== 'failed') return null;
   return (
-    <CustomModal visible onClose={stayOpen} closeOnBackdrop={false} style={styles.backdrop} contentStyle={styles.card} testID="payment-failure">
+    <CustomModal
+      visible
+      onClose={stayOpen}
+      closeOnBackdrop={false}
+      style={styles.backdrop}
+      contentStyle={styles.card}
+      testID="payment-failure"
+      accessibilityLabel={t('failure.title')}
+    >
       <CustomText style={styles.title}>{t('failure.title')}</CustomText>
       <CustomText style={styles.message} testID="failure-reason">
         {t(failureTextKey(entry.payload.failureCode))}

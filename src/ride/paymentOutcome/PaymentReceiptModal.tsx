@@ -85,7 +85,15 @@ function ReceiptDialog({ rideId, payload, onClose }: PaymentReceiptModalProps & 
   );
 
   return (
-    <CustomModal visible onClose={stayOpen} closeOnBackdrop={false} style={styles.backdrop} contentStyle={styles.card} testID="payment-receipt">
+    <CustomModal
+      visible
+      onClose={stayOpen}
+      closeOnBackdrop={false}
+      style={styles.backdrop}
+      contentStyle={styles.card}
+      testID="payment-receipt"
+      accessibilityLabel={t('receipt.rideCompleted')}
+    >
       <CustomText style={styles.title}>{t('receipt.rideCompleted')}</CustomText>
       <CustomText style={styles.amount} testID="receipt-amount">
         {receiptAmount(payload)}

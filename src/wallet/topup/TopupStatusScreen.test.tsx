@@ -120,7 +120,7 @@ describe('the top-up progress screen', () => {
     OPENED_TOPUP_PAYMENT_IDS.add(ID);
     useWalletTopupStore.setState({ pendingPaymentId: null });
     renderWallet('/wallet');
-    useWalletTopupStore.setState({ pendingPaymentId: ID });
+    act(() => useWalletTopupStore.setState({ pendingPaymentId: ID }));
     act(() => router.push(`/wallet/topup-status?paymentId=${ID}`));
     await wait(0);
     expect(screen.getByText('Opening secure payment page...')).toBeTruthy();
