@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { User } from 'firebase/auth';
 import { useEffect } from 'react';
 
-import { describeError } from '@/backend/core';
-import { endSession } from '@/backend/session';
+import { describeError, setOnTokenRefreshFailed } from '@/backend/core';
+import { expireSession, onFirebaseSignedOut } from '@/backend/session';
 import {
   connectLocationSocket,
   connectSocket,
@@ -20,7 +20,6 @@ import { useActiveRideStore, useTokenStore } from '@/backend/stores';
 import { translate } from '@/foundation/i18n';
 import { auth } from '@/foundation/platform/firebase';
 import { showToast } from '@/foundation/stores/useToastStore';
-import { useUserStore } from '@/foundation/stores/useUserStore';
 
 import {
   isEventForHeldRide,
@@ -29,7 +28,6 @@ import {
   RIDE_SEARCHING_EVENT,
   RIDE_STATUS_EVENTS,
   searchEventRide,
-  SESSION_EXPIRED_TOAST,
 } from './model';
 
 function disconnectBoth() {
@@ -66,20 +64,17 @@ export function useAppSocket(enabled = true): void {
 
   useEffect(() => {
     if (!enabled) return;
-    let loggedOut = false;
-    const handleForcedLogout = () => {
-      if (loggedOut) return;
-      loggedOut = true;
-      // The sockets go down synchronously inside endSession, before the toast shows.
-      const ended = endSession(queryClient, { ignoreSignOutFailure: true });
-      showToast({ ...SESSION_EXPIRED_TOAST });
-      ended.catch((error: unknown) => console.error('Forced logout failed:', describeError(error)));
-    };
+    // Once per session, whichever comes first: see expireSession.
+    const handleForcedLogout = () => expireSession(queryClient);
     setSocketOnAuthExpired(handleForcedLogout);
     setLocationSocketOnAuthExpired(handleForcedLogout);
+    setOnTokenRefreshFailed((error) => {
+      if (isUnrecoverableAuthError(error)) handleForcedLogout();
+    });
     return () => {
       setSocketOnAuthExpired(null);
       setLocationSocketOnAuthExpired(null);
+      setOnTokenRefreshFailed(null);
     };
   }, [enabled, queryClient]);
 
@@ -94,8 +89,9 @@ export function useAppSocket(enabled = true): void {
       if (!user) {
         setToken('');
         disconnectBoth();
-        // Firebase's session is gone while a stored user may remain: back to the login screen.
-        if (useUserStore.getState().user !== null) useUserStore.getState().setUser(null);
+        // Our own sign-out's echo, or Firebase ending the session by itself (a disabled account
+        // is signed out before its refresh fails): that one is a forced logout like the others.
+        onFirebaseSignedOut(queryClient);
         return;
       }
       user.getIdToken().then(
@@ -109,7 +105,7 @@ export function useAppSocket(enabled = true): void {
       );
     });
     return unsubscribe;
-  }, [enabled]);
+  }, [enabled, queryClient]);
 
   useEffect(() => {
     if (!enabled || !token) return;
