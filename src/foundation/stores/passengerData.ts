@@ -8,6 +8,7 @@ type Reset = () => void;
 const storeResets = new Map<PassengerKey, Reset>();
 // What memory holds for the signed-in passenger outside the stores (the query cache).
 const memoryResets = new Set<Reset>();
+
 function readOwner(): string | null {
   try {
     const stored: unknown = JSON.parse(mmkvStorage.getItem(PERSIST_KEYS.documentsOwner) ?? 'null');
@@ -32,11 +33,6 @@ export function registerPassengerStore(key: PassengerKey, reset: Reset): void {
 export function registerPassengerMemory(reset: Reset): () => void {
   memoryResets.add(reset);
   return () => void memoryResets.delete(reset);
-}
-
-/** The uid whose documents are stored, or null when nobody is known. */
-export function documentsOwner(): string | null {
-  return readOwner();
 }
 
 /**
