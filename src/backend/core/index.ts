@@ -8,7 +8,7 @@ export { Interceptors } from './interceptors';
 export type { Interceptor } from './interceptors';
 export { describeError } from './logging';
 export { encodePathSegment, InvalidPathParameterError, stripQuery } from './paths';
-export { request } from './request';
+export { request, setOnTokenRefreshFailed } from './request';
 export { getHttpTransport, NETWORK_ERROR_CODE, resetHttpTransport, setHttpTransport } from './transport';
 export type { ApiResult, ClientConfig, HttpMethod, HttpTransport, RequestOptions, Resolver } from './types';
 export { MapAPI, OpenAPI, PlacesAPI, RoutesAPI } from '@/backend/config/clients';

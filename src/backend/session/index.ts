@@ -1,2 +1,2 @@
-export { endSession, type EndSessionOptions } from './signOut';
+export { endSession, expireSession, onFirebaseSignedOut, SESSION_EXPIRED_TOAST, type EndSessionOptions } from './signOut';
 export { FAVORITE_PLACES_LIMIT, useFavoritePlaces, type UseFavoritePlacesArgs } from './useFavoritePlaces';

@@ -411,4 +411,31 @@ describe('unrecoverable authentication errors', () => {
     expect(server.handshakes).toHaveLength(1);
     expect(onAuthExpired).toHaveBeenCalledTimes(1);
   });
+
+  it('a refresh refused after a disconnect leaves the next session able to expire and to reconnect', async () => {
+    const onAuthExpired = jest.fn();
+    await connected('tok-1');
+    let refuse!: () => void;
+    const disabled = Object.assign(new Error('disabled'), { code: 'auth/user-disabled' });
+    user!.getIdToken.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = () => reject(disabled))));
+    server.sockets('/')[0].disconnect(true);
+    await until(() => !manager.isConnected());
+    await jest.advanceTimersByTimeAsync(2_000);
+    await until(() => user!.getIdToken.mock.calls.length === 1);
+    // Firebase has signed the disabled user out, which disconnects, before the refresh fails.
+    manager.disconnect();
+    refuse();
+    await settle(50);
+
+    manager.setOnAuthExpired(onAuthExpired);
+    await connected('tok-2');
+    server.sockets('/')[0].disconnect(true);
+    await until(() => !manager.isConnected());
+    await jest.advanceTimersByTimeAsync(2_000);
+    await until(() => manager.isConnected());
+    server.refuseWith(() => new Error('auth/user-disabled'));
+    server.sockets('/')[0].disconnect(true);
+    await jest.advanceTimersByTimeAsync(2_000);
+    await until(() => onAuthExpired.mock.calls.length === 1);
+  });
 });

@@ -1,3 +1,6 @@
+// Registers the passenger's stores for emptying when another passenger signs in.
+import './passengerStores';
+
 export * from './types';
 export { deriveSpecialPlaces, paymentKey } from './model';
 export { useActiveRideStore, type ActiveRideData, type ActiveRideState } from './useActiveRideStore';

@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import { createSelectors } from './createSelectors';
 import type { Passenger } from './passenger';
+import { adoptDocuments, claimDocuments } from './passengerData';
 import { persistedOptions } from './persisted';
 import { PERSIST_KEYS } from './persistKeys';
 
@@ -50,10 +51,17 @@ export const useUserStore = createSelectors(
       (set) => ({
         user: undefined,
         passenger: null,
-        setUser: (user) => set({ user: user ? toAuthUser(user) : null }),
+        setUser: (user) => {
+          if (!user) return set({ user: null });
+          // Before the new user is seen: another passenger's documents, and record, are gone by then.
+          const another = typeof user.uid === 'string' && user.uid !== '' && claimDocuments(user.uid);
+          set(another ? { user: toAuthUser(user), passenger: null } : { user: toAuthUser(user) });
+        },
         setPassenger: (passenger) => set({ passenger }),
       }),
       persistedOptions<UserState>(PERSIST_KEYS.user, ['user', 'passenger']),
     ),
   ),
 );
+
+adoptDocuments(useUserStore.getState().user?.uid);

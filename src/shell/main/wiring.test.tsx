@@ -138,7 +138,7 @@ describe('useAppSocket', () => {
     act(() => fakeFirebase.report(null));
     expect(useTokenStore.getState().token).toBe('');
     // A stored user whose Firebase session is gone goes back to the login screen.
-    expect(useUserStore.getState().user).toBeNull();
+    await act(async () => until(() => useUserStore.getState().user === null));
     await until(() => sockets.sockets('/').length === 0 && sockets.sockets('/location').length === 0);
     view.unmount();
   });
@@ -428,6 +428,95 @@ describe('MainLayout', () => {
     expect(toasts.filter((toast) => toast.title === 'Session Expired')).toHaveLength(1);
     expect(fakeFirebase.signOutCalls).toBe(1);
     jest.useRealTimers();
+  });
+
+  describe('a sign-in that can no longer be refreshed ends the session once, whatever comes first', () => {
+    const authError = (code: string) => Object.assign(new Error(code), { code });
+    let lateRefusals: (() => void)[];
+    beforeEach(() => {
+      lateRefusals = [];
+      client.setQueryData(['wallet', 'me'], { balance: '25.72', currency: 'EUR' });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const dropBothSockets = async () => {
+      act(() => {
+        sockets.sockets('/')[0].disconnect(true);
+        sockets.sockets('/location')[0].disconnect(true);
+      });
+      // Each reconnection waits 2 s, then asks Firebase for a forced token.
+      await act(async () => jest.advanceTimersByTimeAsync(2_500));
+    };
+
+    it.each<[string, () => void, () => Promise<void>]>([
+      [
+        "Firebase's own sign-out (a disabled user is signed out before the refresh fails)",
+        () => {
+          const user = fakeFirebase.restore('uid-1', 'id-1');
+          user.getIdToken.mockImplementation(async (force?: boolean) => {
+            if (!force) return 'id-1';
+            fakeFirebase.report(null);
+            // The refusal itself reaches the sockets only once the layout has gone.
+            return new Promise<string>((_resolve, reject) => lateRefusals.push(() => reject(authError('auth/user-disabled'))));
+          });
+        },
+        dropBothSockets,
+      ],
+      [
+        'the socket refusing the sign-in',
+        () => {
+          fakeFirebase.restore('uid-1', 'id-1');
+        },
+        async () => {
+          sockets.refuseWith(() => new Error('auth/user-disabled'));
+          await dropBothSockets();
+        },
+      ],
+      [
+        'a 401 whose forced refresh fails (a deleted account: Firebase keeps its user)',
+        () => {
+          const user = fakeFirebase.restore('uid-1', 'id-1');
+          user.getIdToken.mockImplementation(async (force?: boolean) => {
+            if (force) throw authError('auth/user-not-found');
+            return 'id-1';
+          });
+        },
+        async () => {
+          rest.fallback = json(401, { message: 'Unauthorized' });
+          // The saved places load again, and are refused.
+          await act(async () => client.invalidateQueries());
+        },
+      ],
+    ])('first: %s', async (_case, arrange, lose) => {
+      arrange();
+      renderRouter(tree, { initialUrl: '/home', wrapper });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await act(async () => until(() => isSocketConnected() && isLocationSocketConnected()));
+      await lose();
+      expect(await screen.findByText('login')).toBeTruthy();
+      lateRefusals.forEach((refuse) => refuse());
+      await act(async () => settle(100));
+
+      expect(toasts.filter((toast) => toast.title === 'Session Expired')).toEqual([
+        { type: 'error', title: 'Session Expired', description: 'Please sign in again.' },
+      ]);
+      expect(useUserStore.getState().user).toBeNull();
+      expect(client.getQueryData(['wallet', 'me'])).toBeUndefined();
+      expect(isSocketConnected() || isLocationSocketConnected()).toBe(false);
+    });
+
+    it("the passenger's own sign-out shows no \"Session Expired\"", async () => {
+      fakeFirebase.restore('uid-1', 'id-1');
+      renderRouter(tree, { initialUrl: '/home', wrapper });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await act(async () => until(() => isSocketConnected()));
+      await act(async () => {
+        await endSession(client);
+      });
+      expect(await screen.findByText('login')).toBeTruthy();
+      expect(client.getQueryData(['wallet', 'me'])).toBeUndefined();
+      expect(toasts.map((toast) => toast.title)).not.toContain('Session Expired');
+    });
   });
 
   it('keeps showing its screen when the held ride reports statuses named like object members', async () => {
