@@ -4,6 +4,7 @@ import { persist } from 'zustand/middleware';
 import { createSelectors } from '@/foundation/stores/createSelectors';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readNullable, readNumber, readText } from '@/foundation/utils/shape';
 
 export interface WalletTopupState {
   /** The top-up payment still in progress; kept across restarts and sign-out, so wallet home can resume it. */
@@ -23,7 +24,10 @@ export const useWalletTopupStore = createSelectors(
         setPendingPaymentId: (pendingPaymentId) => set({ pendingPaymentId }),
         setLastAmount: (lastAmount) => set({ lastAmount }),
       }),
-      persistedOptions<WalletTopupState>(PERSIST_KEYS.walletTopup),
+      persistedOptions<WalletTopupState>(PERSIST_KEYS.walletTopup, {
+        pendingPaymentId: readNullable(readText),
+        lastAmount: readNullable(readNumber),
+      }),
     ),
   ),
 );

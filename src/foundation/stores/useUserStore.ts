@@ -1,8 +1,10 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { readList, readNullable, readRecord, readText } from '@/foundation/utils/shape';
+
 import { createSelectors } from './createSelectors';
-import type { Passenger } from './passenger';
+import { readPassenger, type Passenger } from './passenger';
 import { persistedOptions } from './persisted';
 import { PERSIST_KEYS } from './persistKeys';
 
@@ -36,6 +38,18 @@ export function toAuthUser(user: FirebaseUserLike): AuthUser {
   };
 }
 
+const readAuthUser = readRecord<AuthUser>(
+  {
+    uid: readText,
+    email: readText,
+    displayName: readText,
+    phoneNumber: readText,
+    photoURL: readText,
+    providerData: readList(readRecord<{ providerId: string }>({ providerId: readText }, ['providerId'])),
+  },
+  ['uid'],
+);
+
 export interface UserState {
   /** Absent: undecided; null: signed out. */
   user?: AuthUser | null;
@@ -53,7 +67,10 @@ export const useUserStore = createSelectors(
         setUser: (user) => set({ user: user ? toAuthUser(user) : null }),
         setPassenger: (passenger) => set({ passenger }),
       }),
-      persistedOptions<UserState>(PERSIST_KEYS.user, ['user', 'passenger']),
+      persistedOptions<UserState>(PERSIST_KEYS.user, {
+        user: readNullable(readAuthUser),
+        passenger: readNullable(readPassenger),
+      }),
     ),
   ),
 );

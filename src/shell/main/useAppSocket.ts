@@ -17,6 +17,7 @@ import {
   setSocketOnAuthExpired,
 } from '@/backend/sockets';
 import { useActiveRideStore, useTokenStore } from '@/backend/stores';
+import { readRide } from '@/backend/types';
 import { translate } from '@/foundation/i18n';
 import { auth } from '@/foundation/platform/firebase';
 import { showToast } from '@/foundation/stores/useToastStore';
@@ -40,7 +41,8 @@ function disconnectBoth() {
 const heldRideId = () => useActiveRideStore.getState().rideId;
 
 function onRideRecord(payload: unknown) {
-  if (isEventForHeldRide(payload, heldRideId())) useActiveRideStore.getState().updateFromSocketEvent(payload);
+  const ride = readRide(payload);
+  if (isEventForHeldRide(ride, heldRideId())) useActiveRideStore.getState().updateFromSocketEvent(ride);
 }
 
 function onSearching(payload: unknown) {
