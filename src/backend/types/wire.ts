@@ -38,6 +38,7 @@ import type {
   VehicleType,
   WalletSummary,
   WalletTransaction,
+  WalletTransactionDirection,
 } from './records';
 
 export { readPassenger } from '@/foundation/stores/passenger';
@@ -112,22 +113,24 @@ export const readVehicleType = readRecord<VehicleType>({
   baseFare: readNumber,
 });
 
-export const readFavoritePlace = readRecord<FavoritePlace>({
-  id: text,
-  labelType: readOneOf(['home', 'work', 'custom']),
-  label: text,
-  lat: readNumber,
-  lng: readNumber,
-  address: text,
-});
+// A saved place is drawn at its position, and a visit is known by its destination: without them
+// an entry is left out of its list.
+export const readFavoritePlace = readRecord<FavoritePlace>(
+  {
+    id: text,
+    labelType: readOneOf(['home', 'work', 'custom']),
+    label: text,
+    lat: readNumber,
+    lng: readNumber,
+    address: text,
+  },
+  ['id', 'lat', 'lng'],
+);
 
-export const readRecentVisit = readRecord<RecentVisit>({
-  id: text,
-  destination: text,
-  subLocation: text,
-  lat: numberLike,
-  lng: numberLike,
-});
+export const readRecentVisit = readRecord<RecentVisit>(
+  { id: text, destination: text, subLocation: text, lat: numberLike, lng: numberLike },
+  ['destination'],
+);
 
 export const readSavedCard = readRecord<SavedCard>({
   id: text,
@@ -146,7 +149,7 @@ export const readWalletSummary = readRecord<WalletSummary>({ balance: amount, cu
 export const readWalletTransaction = readRecord<WalletTransaction>({
   id: text,
   type: text,
-  direction: readOneOf(['credit', 'debit']),
+  direction: readOneOf<WalletTransactionDirection>(['credit', 'debit']),
   status: text,
   amount,
   createdAt: text,

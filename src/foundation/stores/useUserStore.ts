@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { readList, readNullable, readRecord, readText } from '@/foundation/utils/shape';
+import { readList, readNullable, readOr, readRecord, readText } from '@/foundation/utils/shape';
 
 import { createSelectors } from './createSelectors';
 import { readPassenger, type Passenger } from './passenger';
@@ -41,11 +41,11 @@ export function toAuthUser(user: FirebaseUserLike): AuthUser {
 const readAuthUser = readRecord<AuthUser>(
   {
     uid: readText,
-    email: readText,
-    displayName: readText,
-    phoneNumber: readText,
-    photoURL: readText,
-    providerData: readList(readRecord<{ providerId: string }>({ providerId: readText }, ['providerId'])),
+    email: readOr(readText, null),
+    displayName: readOr(readText, null),
+    phoneNumber: readOr(readText, null),
+    photoURL: readOr(readText, null),
+    providerData: readOr(readList(readRecord<{ providerId: string }>({ providerId: readText }, ['providerId'])), []),
   },
   ['uid'],
 );

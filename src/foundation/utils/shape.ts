@@ -25,6 +25,11 @@ export function readNullable<T>(read: Read<T>): Read<T | null> {
   return (value) => (value === null ? null : read(value));
 }
 
+/** A value of the wrong type reads as `fallback`. */
+export function readOr<T>(read: Read<T>, fallback: T): Read<T> {
+  return (value) => read(value) ?? fallback;
+}
+
 /** A list whose entries of the wrong shape are left out; no list at all is of the wrong type. */
 export function readList<T>(read: Read<T>): Read<T[]> {
   return (value) => {
@@ -52,7 +57,7 @@ export function readMap<T>(read: Read<T>): Read<Record<string, T>> {
   };
 }
 
-export type FieldReaders<T> = { [K in keyof T]-?: Read<NonNullable<T[K]>> };
+export type FieldReaders<T> = { [K in keyof T]-?: Read<T[K]> };
 
 /**
  * A record whose listed fields are checked: a field of the wrong type is left out (it reads as
