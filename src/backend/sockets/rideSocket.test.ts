@@ -194,6 +194,26 @@ describe('payment events', () => {
   });
 });
 
+describe('payment events with fields of the wrong type', () => {
+  it.each<[string, unknown, string | null, Record<string, unknown> | null]>([
+    ['payment.captured', { rideId: 'r1', paymentId: 7, amount: '12.50', currency: 'EUR', cardLast4: 4242 }, 'r1', { rideId: 'r1', currency: 'EUR' }],
+    ['payment.captured', { rideId: 'r1', paymentId: { id: 'p1' }, amount: 12.5, cardBrand: ['visa'] }, 'r1', { rideId: 'r1', amount: 12.5 }],
+    ['payment.captured', { rideId: 5, paymentId: 'p2', amount: 1 }, 'p2', { paymentId: 'p2', amount: 1 }],
+    ['payment.failed', { rideId: 'r1', paymentId: 'p1', failureCode: { code: 'x' } }, 'r1', { rideId: 'r1', paymentId: 'p1' }],
+    ['payment.captured', { rideId: 5, paymentId: 7 }, null, null],
+    ['payment.challenge_required', { rideId: 'r1', paymentId: 7 }, null, null],
+    ['payment.failed', 'r1', null, null],
+  ])('%s %j is filed as read, or not at all', async (event, payload, key, filed) => {
+    await connected();
+    server.sockets('/')[0].emit(event, payload);
+    server.sockets('/')[0].emit('payment.captured', { rideId: 'last', paymentId: 'p-last' });
+    await until(() => 'last' in usePaymentStatusStore.getState().byKey);
+    const { byKey } = usePaymentStatusStore.getState();
+    expect(Object.keys(byKey).sort()).toEqual(key === null ? ['last'] : [key, 'last'].sort());
+    if (key !== null) expect(byKey[key].payload).toEqual(filed);
+  });
+});
+
 describe('heartbeat and app state', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

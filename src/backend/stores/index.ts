@@ -2,7 +2,7 @@
 import './passengerStores';
 
 export * from './types';
-export { deriveSpecialPlaces, paymentKey } from './model';
+export { deriveSpecialPlaces, paymentKey, readPaymentEventPayload } from './model';
 export { useActiveRideStore, type ActiveRideData, type ActiveRideState } from './useActiveRideStore';
 export { useFavoritePlacesStore, type FavoritePlacesState } from './useFavoritePlacesStore';
 export { usePaymentMethodsStore, type PaymentMethodsState } from './usePaymentMethodsStore';

@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { RideChatMessage } from '@/backend/types';
+import { readRideChatMessage, type RideChatMessage } from '@/backend/types';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readMap, readNumber } from '@/foundation/utils/shape';
 
 export interface ChatState {
   /** Ride id to the number of the driver's unread messages; a missing entry is 0. */
@@ -37,6 +38,9 @@ export const useChatStore = create<ChatState>()(
         set({ unreadCounts: without(get().unreadCounts, rideId), lastMessages: without(get().lastMessages, rideId) }),
       getTotalUnreadCount: () => Object.values(get().unreadCounts).reduce((sum, count) => sum + count, 0),
     }),
-    persistedOptions<ChatState>(PERSIST_KEYS.passengerChat, ['unreadCounts', 'lastMessages']),
+    persistedOptions<ChatState>(PERSIST_KEYS.passengerChat, {
+      unreadCounts: readMap(readNumber),
+      lastMessages: readMap(readRideChatMessage),
+    }),
   ),
 );

@@ -1,10 +1,12 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { RIDE_PAYMENT_METHODS } from '@/backend/types';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readMap, readNullable, readOneOf } from '@/foundation/utils/shape';
 
-import { paymentKey } from './model';
+import { paymentKey, readPaymentStatusEntry } from './model';
 import type { PaymentEventKind, PaymentEventPayload, PaymentStatusEntry, RidePaymentMethod } from './types';
 
 export interface PaymentStatusState {
@@ -41,6 +43,9 @@ export const usePaymentStatusStore = create<PaymentStatusState>()(
         setNextRidePaymentMethodOverride: (nextRidePaymentMethodOverride) => set({ nextRidePaymentMethodOverride }),
       };
     },
-    persistedOptions<PaymentStatusState>(PERSIST_KEYS.paymentStatus),
+    persistedOptions<PaymentStatusState>(PERSIST_KEYS.paymentStatus, {
+      byKey: readMap(readPaymentStatusEntry),
+      nextRidePaymentMethodOverride: readNullable(readOneOf(RIDE_PAYMENT_METHODS)),
+    }),
   ),
 );

@@ -4,6 +4,7 @@ import { persist } from 'zustand/middleware';
 import { createSelectors } from '@/foundation/stores/createSelectors';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readBoolean, readNullable, readNumber, readText } from '@/foundation/utils/shape';
 
 export interface WalletTopupState {
   /** The top-up payment still in progress; kept across restarts and sign-out, so wallet home can resume it. */
@@ -30,7 +31,11 @@ export const useWalletTopupStore = createSelectors(
           set({ pendingPaymentId, pendingCardFlow: pendingPaymentId !== null && cardFlow ? true : undefined }),
         setLastAmount: (lastAmount) => set({ lastAmount }),
       }),
-      persistedOptions<WalletTopupState>(PERSIST_KEYS.walletTopup),
+      persistedOptions<WalletTopupState>(PERSIST_KEYS.walletTopup, {
+        pendingPaymentId: readNullable(readText),
+        pendingCardFlow: readBoolean,
+        lastAmount: readNullable(readNumber),
+      }),
     ),
   ),
 );

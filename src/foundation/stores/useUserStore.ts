@@ -1,8 +1,10 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { readList, readNullable, readOr, readRecord, readText } from '@/foundation/utils/shape';
+
 import { createSelectors } from './createSelectors';
-import type { Passenger } from './passenger';
+import { readPassenger, type Passenger } from './passenger';
 import { adoptDocuments, claimDocuments } from './passengerData';
 import { persistedOptions } from './persisted';
 import { PERSIST_KEYS } from './persistKeys';
@@ -37,6 +39,18 @@ export function toAuthUser(user: FirebaseUserLike): AuthUser {
   };
 }
 
+const readAuthUser = readRecord<AuthUser>(
+  {
+    uid: readText,
+    email: readOr(readText, null),
+    displayName: readOr(readText, null),
+    phoneNumber: readOr(readText, null),
+    photoURL: readOr(readText, null),
+    providerData: readOr(readList(readRecord<{ providerId: string }>({ providerId: readText }, ['providerId'])), []),
+  },
+  ['uid'],
+);
+
 export interface UserState {
   /** Absent: undecided; null: signed out. */
   user?: AuthUser | null;
@@ -59,7 +73,10 @@ export const useUserStore = createSelectors(
         },
         setPassenger: (passenger) => set({ passenger }),
       }),
-      persistedOptions<UserState>(PERSIST_KEYS.user, ['user', 'passenger']),
+      persistedOptions<UserState>(PERSIST_KEYS.user, {
+        user: readNullable(readAuthUser),
+        passenger: readNullable(readPassenger),
+      }),
     ),
   ),
 );

@@ -159,6 +159,23 @@ describe('unread counts', () => {
     await waitFor(() => expect(link.result.current.unreadCount).toBe(2));
   });
 
+  it('takes a message whose fields have the wrong type without them, and ignores a body that is no record', async () => {
+    await connected();
+    renderLink();
+    await until(() => sent('join_ride_chat').length === 1);
+    await waitFor(() => expect(client.getQueryData(chatKeys.ridePage('r1', 50, 0))).toEqual(page()));
+
+    toApp('message_received', 'hello');
+    toApp('message_received', { ...message('m1'), message: { text: 'hi' }, senderType: 7 });
+    await waitFor(() => expect(client.getQueryData<RideChatMessagesPage>(chatKeys.ridePage('r1', 50, 0))?.messages).toHaveLength(1));
+    const [shown] = client.getQueryData<RideChatMessagesPage>(chatKeys.ridePage('r1', 50, 0))!.messages;
+    expect(shown).toMatchObject({ id: 'm1', rideId: 'r1', isRead: false });
+    expect(shown.message).toBeUndefined();
+    expect(shown.senderType).toBeUndefined();
+    // Not known as the driver's: not counted.
+    expect(useChatStore.getState().unreadCounts.r1 ?? 0).toBe(0);
+  });
+
   it('opens only while the chat is available', async () => {
     const link = renderLink({ currentStatus: 'in_progress' });
     act(() => link.result.current.openChat());

@@ -4,7 +4,7 @@ import type { Socket } from 'socket.io-client';
 import { useChatSync, useGetRideMessages } from '@/backend/queries';
 import { emitSocketEvent, getSocket, offRideEvent, onRideConnected, onRideEvent } from '@/backend/sockets';
 import { useActiveRideStore, useChatStore } from '@/backend/stores';
-import type { RideChatMessage, RideStatus } from '@/backend/types';
+import { readRideChatMessage, type RideStatus } from '@/backend/types';
 import { AWAITING_PICKUP_STATUSES, isStatusIn } from '@/map';
 
 import { countUnreadFromDriver } from '../chat/model';
@@ -52,7 +52,9 @@ export function useRideChatLink({ rideId, token, currentStatus }: UseRideChatLin
     const socket = getSocket();
     if (socket?.connected) join(socket);
 
-    const onMessage = (message: RideChatMessage) => {
+    const onMessage = (payload: unknown) => {
+      const message = readRideChatMessage(payload);
+      if (!message) return;
       handleNewMessageFromSocket(message);
       const currentRide = useActiveRideStore.getState().rideId;
       if (message?.senderType === 'driver' && message.isRead === false && !showChatNow.current && message.rideId === currentRide) {

@@ -18,6 +18,7 @@ import {
   setSocketOnAuthExpired,
 } from '@/backend/sockets';
 import { useActiveRideStore, useTokenStore } from '@/backend/stores';
+import { readRide } from '@/backend/types';
 import { translate } from '@/foundation/i18n';
 import { auth } from '@/foundation/platform/firebase';
 import { showToast } from '@/foundation/stores/useToastStore';
@@ -39,7 +40,8 @@ function disconnectBoth() {
 const heldRideId = () => useActiveRideStore.getState().rideId;
 
 function onRideRecord(payload: unknown) {
-  if (isEventForHeldRide(payload, heldRideId())) useActiveRideStore.getState().updateFromSocketEvent(payload);
+  const ride = readRide(payload);
+  if (isEventForHeldRide(ride, heldRideId())) useActiveRideStore.getState().updateFromSocketEvent(ride);
 }
 
 /** The search events, checked against the ride held, the ride dismissed and the requests in flight. */

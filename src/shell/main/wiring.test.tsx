@@ -171,6 +171,35 @@ describe('useAppSocket', () => {
     view.unmount();
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a plate and a category that are no texts', { vehicleLicensePlate: { text: '01-234-AB' }, vehicleCategory: 4 }, { vehicleBrand: 'Skoda' }],
+    ['a driver position in text and a route that is no record', { driverLat: '42.61', routeMetadata: 'abc' }, { driverLng: 21.11 }],
+    ['a status that is no text', { status: { name: 'accepted' } }, {}],
+  ])('takes a ride record with %s without those fields', async (_case, wrong, kept) => {
+    const view = await signedInWithSockets();
+    act(() => useActiveRideStore.getState().setRide('r1', 'pending'));
+    emitRide('ride.updated', { ...ride({ vehicleBrand: 'Skoda', driverLng: 21.11 }), ...wrong });
+    await waitFor(() => expect(useActiveRideStore.getState().rideData).toBeDefined());
+    const { rideData, currentStatus, driverLocation } = useActiveRideStore.getState();
+    for (const field of Object.keys(wrong)) expect(rideData).not.toHaveProperty(field);
+    expect(rideData).toMatchObject({ id: 'r1', ...kept });
+    expect(currentStatus).toBe('status' in wrong ? 'pending' : 'accepted');
+    expect(driverLocation).toBeNull();
+    view.unmount();
+  });
+
+  it('ignores ride records and search events that name their ride by no text', async () => {
+    const view = await signedInWithSockets();
+    act(() => useActiveRideStore.getState().setRide('r1', 'pending'));
+    emitRide('ride.accepted', { ...ride(), id: 1 });
+    emitRide('ride.accepted', 'r1');
+    emitRide('no_drivers_found', { rideId: ['r1'] });
+    emitRide('ride.searching', { rideId: 'r1' });
+    await waitFor(() => expect(useActiveRideStore.getState().currentStatus).toBe('searching'));
+    expect(useActiveRideStore.getState()).toMatchObject({ rideId: 'r1', rideData: undefined });
+    view.unmount();
+  });
+
   it('while no ride is held, takes "ride.searching" only for a request in flight, never for the dismissed ride', async () => {
     const view = await signedInWithSockets();
     const request = renderHook(() => useRequestRide(), { wrapper });
