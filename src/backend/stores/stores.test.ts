@@ -318,4 +318,11 @@ describe('chat store', () => {
 
     expect(freshStores().useChatStore.getState().unreadCounts).toEqual({ r1: 2, r2: 0 });
   });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty'])('counts a ride id named "%s" from zero, like any other', (rideId) => {
+    const { useChatStore } = freshStores();
+    useChatStore.getState().incrementUnreadCount(rideId);
+    expect(useChatStore.getState().unreadCounts).toEqual({ [rideId]: 1 });
+    expect(useChatStore.getState().getTotalUnreadCount()).toBe(1);
+  });
 });

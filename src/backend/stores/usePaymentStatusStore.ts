@@ -8,6 +8,7 @@ import { readMap, readNullable, readOneOf } from '@/foundation/utils/shape';
 
 import { paymentKey, readPaymentStatusEntry } from './model';
 import type { PaymentEventKind, PaymentEventPayload, PaymentStatusEntry, RidePaymentMethod } from './types';
+import { isOwnKey } from '@/foundation/utils';
 
 export interface PaymentStatusState {
   /** By ride id, or by payment id for a payment of no ride. */
@@ -28,7 +29,7 @@ export const usePaymentStatusStore = create<PaymentStatusState>()(
       const record = (kind: PaymentEventKind) => (payload: PaymentEventPayload) =>
         set({ byKey: { ...get().byKey, [paymentKey(payload)]: { kind, receivedAt: Date.now(), payload } } });
       const clear = (key: string) => {
-        if (!(key in get().byKey)) return;
+        if (!isOwnKey(get().byKey, key)) return;
         const { [key]: _removed, ...rest } = get().byKey;
         set({ byKey: rest });
       };

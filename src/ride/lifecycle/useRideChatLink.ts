@@ -8,6 +8,7 @@ import { readRideChatMessage, type RideStatus } from '@/backend/types';
 import { AWAITING_PICKUP_STATUSES, isStatusIn } from '@/map';
 
 import { countUnreadFromDriver } from '../chat/model';
+import { ownEntry } from '@/foundation/utils';
 
 export const JOIN_CHAT_EVENT = 'join_ride_chat';
 export const LEAVE_CHAT_EVENT = 'leave_ride_chat';
@@ -30,7 +31,7 @@ export function useRideChatLink({ rideId, token, currentStatus }: UseRideChatLin
   const chatEnabled = useActiveRideStore((state) => state.chatEnabled);
   const isChatAvailable = isStatusIn(AWAITING_PICKUP_STATUSES, currentStatus) && chatEnabled;
   const [showChat, setShowChat] = useState(false);
-  const unreadCount = useChatStore((state) => (rideId ? (state.unreadCounts[rideId] ?? 0) : 0));
+  const unreadCount = useChatStore((state) => (rideId ? (ownEntry(state.unreadCounts, rideId) ?? 0) : 0));
   const { handleNewMessageFromSocket } = useChatSync();
 
   // The message handler reads these as they are now, not as they were when it was registered.

@@ -4,6 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { usePaymentStatusStore } from '@/backend/stores';
 
 import { paymentDialogOf } from '../paymentOutcome/model';
+import { ownEntry } from '@/foundation/utils';
 
 /**
  * The active ride's payment outcome: opens the bank verification for a challenge (again for each
@@ -11,7 +12,7 @@ import { paymentDialogOf } from '../paymentOutcome/model';
  */
 export function usePaymentOutcome(rideId: string | null, resetRide: () => void) {
   const router = useRouter();
-  const entry = usePaymentStatusStore((state) => (rideId ? state.byKey[rideId] : undefined));
+  const entry = usePaymentStatusStore((state) => (rideId ? ownEntry(state.byKey, rideId) : undefined));
   const dialog = paymentDialogOf(rideId, entry);
   const challengeId = dialog.kind === 'challenge' ? dialog.paymentId : null;
 

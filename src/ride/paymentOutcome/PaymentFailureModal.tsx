@@ -9,6 +9,7 @@ import { CustomButton, CustomModal } from '@/foundation/ui';
 
 import { failureTextKey } from './model';
 import { customStyles } from './styles';
+import { ownEntry } from '@/foundation/utils';
 
 const stayOpen = () => undefined;
 
@@ -25,7 +26,7 @@ export function PaymentFailureModal({ rideId, onRetry, onUseCash, onClose }: Pay
   const colors = useThemeColors();
   const fonts = useFontMap();
   const styles = useMemo(() => customStyles(colors, fonts), [colors, fonts]);
-  const entry = usePaymentStatusStore((state) => state.byKey[rideId]);
+  const entry = usePaymentStatusStore((state) => ownEntry(state.byKey, rideId));
   if (entry?.kind !== 'failed') return null;
   return (
     <CustomModal
