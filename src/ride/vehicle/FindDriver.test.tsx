@@ -99,7 +99,11 @@ function renderStep(overrides: Partial<HostProps> = {}) {
   return { ...view, props, update: (next: Partial<HostProps>) => view.rerender(<Host {...props} {...next} />) };
 }
 
-const settle = () => waitFor(() => expect(client.isFetching()).toBe(0));
+const settle = async () => {
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  // The cache tells the step of its last answers on the next timer turn.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+};
 const openSheet = () => fireEvent.press(screen.getByTestId('payment-row'));
 const confirm = () => fireEvent.press(screen.getByTestId('confirm-vehicle'));
 
@@ -201,7 +205,9 @@ describe('the payment sheet', () => {
     await waitFor(() => expect(screen.getByText('Visa •••• 4242')).toBeTruthy());
     fireEvent.press(screen.getByTestId('payment-option-card'));
     await release('/api/wallet/me');
-    await settle();
+    // The balance in the sheet shows the answer has reached the step.
+    openSheet();
+    await waitFor(() => expect(screen.getByText('Balance: €20.00')).toBeTruthy());
     expect(screen.getByTestId('payment-row')).toHaveTextContent('Pay with Card');
     confirm();
     expect(props.onRequestRide).toHaveBeenCalledWith('v-sedan', 'card');

@@ -229,10 +229,8 @@ describe('useAppSocket', () => {
     expect(useActiveRideStore.getState()).toMatchObject({ rideId: null, dismissedRideId: 'r1' });
     expect(toasts).toEqual([]);
 
-    await act(async () => {
-      answer!();
-      await waitFor(() => expect(request.result.current.isSuccess).toBe(true));
-    });
+    answer!();
+    await waitFor(() => expect(request.result.current.isSuccess).toBe(true));
     request.unmount();
     view.unmount();
   });
