@@ -23,3 +23,6 @@ jest.mock('./src/foundation/platform/bottomSheet', () => require('./src/foundati
 
 // expo-web-browser needs the system's browser: the fake records opened pages and lets tests close them.
 jest.mock('./src/foundation/platform/inAppBrowser', () => require('./src/foundation/platform/inAppBrowser/inAppBrowserFake'));
+
+// Google Sign-In's native module is absent in Jest: its exported functions are mocks that tests answer.
+jest.mock('@react-native-google-signin/google-signin', () => require('./src/foundation/platform/googleSignIn/googleSignInSdkFake'));

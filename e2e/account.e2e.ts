@@ -7,6 +7,7 @@ import { signInAsSeededPassenger, signInOnLoginScreen } from './support/session'
 const SETTINGS_ITEM = 'app-storage\\settings-store';
 const PLACES_ITEM = 'app-storage\\favorite-places-store';
 const USER_ITEM = 'app-storage\\user-store';
+const OWNER_ITEM = 'app-storage\\documents-owner';
 const SHOTS = 'test-results/account';
 const HELD_MS = 4_000;
 // A 1×1 PNG.
@@ -114,6 +115,13 @@ test.describe('profile', () => {
         if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
       },
       [USER_ITEM, JSON.stringify({ state: { passenger }, version: 0 })] as const,
+    );
+    // Written by this passenger in an earlier session: another passenger would find it emptied.
+    await page.addInitScript(
+      ([key, value]) => {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      },
+      [OWNER_ITEM, JSON.stringify({ uid: me.uid })] as const,
     );
     await signInAsSeededPassenger(page);
     await openAccount(page);

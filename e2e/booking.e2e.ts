@@ -7,6 +7,7 @@ import { signInAsSeededPassenger } from './support/session';
 // asks of Google and the backend as the stand-in recorded it.
 const SETTINGS_ITEM = 'app-storage\\settings-store';
 const ACTIVE_RIDE_ITEM = 'app-storage\\active-ride-store';
+const OWNER_ITEM = 'app-storage\\documents-owner';
 const PRISHTINA = { latitude: 42.6629, longitude: 21.1655 };
 const ALBI = { latitude: 42.6486, longitude: 21.1751, address: 'Albi Mall' };
 const PRESET_PATH = `/map?destLat=${ALBI.latitude}&destLng=${ALBI.longitude}&destAddress=${encodeURIComponent(ALBI.address)}`;
@@ -14,6 +15,8 @@ const PRESET_PATH = `/map?destLat=${ALBI.latitude}&destLng=${ALBI.longitude}&des
 const FROZEN_MS = 600_000;
 const BANNER_MS = 5_000;
 const POLL_MS = 30_000;
+// Chromium's CPU slow-down, as many times slower as this.
+const BUSY_CPU_RATE = 4;
 
 test.use({ geolocation: PRISHTINA, permissions: ['geolocation'] });
 
@@ -63,6 +66,9 @@ test.describe('the booking screen', () => {
   test('opened from the where-to bar: the inputs stage, risen over the map', async ({ page }, testInfo) => {
     await startWith(page);
     await signInAsSeededPassenger(page);
+    // A busy machine, as CI is: the sheet is measured only after its first request to rise.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: BUSY_CPU_RATE });
     await page.getByTestId('home-where-to').click();
     await expect(page).toHaveURL(/\/map$/);
     await expect(sheetTitle(page)).toHaveText('Plan your trip');
@@ -146,7 +152,10 @@ test.describe('the booking screen', () => {
   test('a stored ride shows its stage; "accepted" shows the banner for 5 s; polls only after 30 s without records', async ({ page, request, devstack }, testInfo) => {
     test.setTimeout(150_000);
     const ride = await heldRide(request, devstack);
+    const { seeded } = await devstack.state();
     await startWith(page, {
+      // Written by the seeded passenger in an earlier session: another passenger would find it emptied.
+      [OWNER_ITEM]: JSON.stringify({ uid: seeded.find((account) => account.email === DEVSTACK.seedEmail)?.uid }),
       [ACTIVE_RIDE_ITEM]: JSON.stringify({ state: { rideId: ride.id, currentStatus: 'pending' }, version: 0 }),
     });
     await signInAsSeededPassenger(page);

@@ -7,6 +7,7 @@ import { signInAsSeededPassenger } from './support/session';
 // the held ride, a refused sign-in and a dropped connection.
 const ACTIVE_RIDE_ITEM = 'app-storage\\active-ride-store';
 const SETTINGS_ITEM = 'app-storage\\settings-store';
+const OWNER_ITEM = 'app-storage\\documents-owner';
 // Long enough that the simulated driver never moves on its own during a test.
 const FROZEN_MS = 600_000;
 
@@ -85,6 +86,12 @@ async function startWith(page: Page, stored: Record<string, string>) {
   }, stored);
 }
 
+/** The stored documents are the seeded passenger's, as when they wrote them in an earlier session. */
+async function writtenBySeededPassenger(devstack: DevstackControl): Promise<Record<string, string>> {
+  const { seeded } = await devstack.state();
+  return { [OWNER_ITEM]: JSON.stringify({ uid: seeded.find((account) => account.email === DEVSTACK.seedEmail)?.uid }) };
+}
+
 const english = { [SETTINGS_ITEM]: JSON.stringify({ state: { language: 'en' }, version: 0 }) };
 
 test.describe('realtime in the signed-in area', () => {
@@ -92,6 +99,7 @@ test.describe('realtime in the signed-in area', () => {
     const ride = await heldRide(request, devstack);
     await startWith(page, {
       ...english,
+      ...(await writtenBySeededPassenger(devstack)),
       [ACTIVE_RIDE_ITEM]: JSON.stringify({ state: { rideId: ride.id, currentStatus: 'pending' }, version: 0 }),
     });
     const sockets = watchSockets(page);
@@ -112,6 +120,7 @@ test.describe('realtime in the signed-in area', () => {
     const ride = await heldRide(request, devstack);
     await startWith(page, {
       ...english,
+      ...(await writtenBySeededPassenger(devstack)),
       [ACTIVE_RIDE_ITEM]: JSON.stringify({ state: { rideId: ride.id, currentStatus: 'pending' }, version: 0 }),
     });
     const sockets = watchSockets(page);

@@ -47,6 +47,8 @@ test('after a cancellation during the search, the ride\'s late "no_drivers_found
   await expect(page.getByText('Plan your trip')).toBeVisible();
   await expect.poll(() => storedRide(page)).toEqual({ rideId: null, currentStatus: null });
 
+  // The sign-in's own toast has gone first, so any toast seen below is one the events brought.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await devstack.emit(DEVSTACK.seedEmail, 'no_drivers_found', { rideId });
   await devstack.emit(DEVSTACK.seedEmail, 'ride.searching', { rideId });
   // A payment of no ride, on the same socket after them: once it is stored, both were handled.

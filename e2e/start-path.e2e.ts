@@ -99,7 +99,13 @@ test('a toast slides in, slides out at 3000 ms and is gone 300 ms later', async 
   expect(goneAt - shownAt).toBeLessThan(TOAST_END_MS + LATE_MS);
 });
 
-test('the offline banner slides in from above with CSS', async ({ page, context }) => {
+test('the offline banner follows the browser going offline and online, asking nothing of the page\'s own address', async ({ page, context, baseURL }) => {
+  // The browser's own events tell the connection; a reachability probe would fetch the page's address.
+  const ownAddress = `${new URL(baseURL ?? page.url()).origin}/`;
+  const probes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url() === ownAddress && !request.isNavigationRequest()) probes.push(request.url());
+  });
   await page.goto('/');
   await expect(page).toHaveURL(/\/started$/);
   await context.setOffline(true);
@@ -108,4 +114,10 @@ test('the offline banner slides in from above with CSS', async ({ page, context 
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/offline-banner.png` });
   await context.setOffline(false);
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(page.getByTestId('offline-banner')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  expect(probes).toEqual([]);
 });

@@ -84,11 +84,6 @@ test.describe('a whole ride', () => {
     await expect(page.getByTestId('trip-line')).toHaveText(/^\d+ min - [\d.]+ km$/);
     await expect.poll(async () => (await socketEvents(devstack, 'leave_ride_chat')).map((e) => e.body)).toContainEqual({ rideId });
     await shot(page, testInfo, 'panel-trip');
-    // A browser cannot open "google.navigation:".
-    await page.getByText('Navigate on map').click();
-    await expect(page.getByTestId('system-alert-title')).toHaveText('Error!');
-    await expect(page.getByTestId('system-alert-message')).toHaveText('An unexpected error occurred');
-    await page.getByTestId('system-alert-button-0').click();
 
     await expect(page.getByText('Trip completed')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('completed-fare')).toHaveText(/^€[\d.]+$/);
@@ -235,10 +230,13 @@ test.describe('endings', () => {
     const destination = page.getByTestId('destination-input');
     await destination.fill('Germia');
     await destination.press('Enter');
-    await expect(page.getByTestId('location-inputs').or(page.getByTestId('confirm-vehicle')).first()).toBeVisible();
-    const chosen = (await destination.count()) > 0 ? await destination.inputValue() : '';
+    // The pickup is the current place again, so the destination leads straight to the vehicle step.
+    await expect(page.getByTestId('confirm-vehicle')).toBeVisible();
+    await expect(page.locator('g[data-title="Destination"][data-description^="Germia"]')).toBeVisible();
+    // Past the 3 s return after the driver's cancellation: the choice is still there.
     await page.waitForTimeout(3_500);
-    if (chosen) await expect(destination).toHaveValue(chosen);
+    await expect(page.getByTestId('confirm-vehicle')).toBeVisible();
+    await expect(page.locator('g[data-title="Destination"][data-description^="Germia"]')).toBeVisible();
     await expect(page.getByTestId('ride-view-driver-cancelled')).toHaveCount(0);
     await shot(page, testInfo, 'after-book-again');
   });

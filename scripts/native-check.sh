@@ -18,6 +18,8 @@ node_modules/.bin/expo export --platform android --platform ios --output-dir "$S
   </dev/null >"$SCRATCH/export.log" 2>&1 || { cat "$SCRATCH/export.log"; echo "device bundles failed"; exit 1; }
 for platform in android ios; do
   ls "$SCRATCH/bundles/_expo/static/js/$platform/"*.hbc >/dev/null 2>&1 || { echo "no Hermes bundle for $platform"; exit 1; }
+  # The Google Sign-In adapter reaches its native module by this name.
+  grep -qa RNGoogleSignin "$SCRATCH/bundles/_expo/static/js/$platform/"*.hbc || { echo "the $platform bundle has no Google Sign-In"; exit 1; }
 done
 
 echo "-- native projects (prebuild)"
@@ -33,4 +35,9 @@ export GOOGLE_SERVICES_JSON="${GOOGLE_SERVICES_JSON:-$ROOT/devstack/native/googl
 export GOOGLE_SERVICE_INFO_PLIST="${GOOGLE_SERVICE_INFO_PLIST:-$ROOT/devstack/native/GoogleService-Info.plist}"
 (cd "$PROJECT" && CI=1 node_modules/.bin/expo prebuild --no-install --clean --platform all </dev/null >"$SCRATCH/prebuild.log" 2>&1) \
   || { cat "$SCRATCH/prebuild.log"; echo "prebuild failed"; exit 1; }
+# The native modules Gradle would link: the command and the file its settings plugin uses.
+mkdir -p "$PROJECT/android/build/generated/autolinking"
+(cd "$PROJECT/android" && node --no-warnings --eval "require('expo/bin/autolinking')" expo-modules-autolinking \
+  react-native-config --platform android --json </dev/null >build/generated/autolinking/autolinking.json) \
+  || { echo "android autolinking failed"; exit 1; }
 node scripts/native-check.mjs "$PROJECT"

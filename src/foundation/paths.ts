@@ -13,6 +13,7 @@ export const REGISTRATION_PATH = '/(public)/(auth)/registration' satisfies Href;
 export const FORGOT_PASSWORD_PATH = '/(public)/(auth)/forgot-password' satisfies Href;
 export const OTP_VERIFICATION_PATH = '/(public)/(auth)/otp-verification' satisfies Href;
 
+export const ACCOUNT_PATH = '/(main)/(tabs)/account' satisfies Href;
 export const PROFILE_PATH = '/(main)/(tabs)/account/profile' satisfies Href;
 export const CHANGE_PASSWORD_PATH = '/(main)/(tabs)/account/change-password' satisfies Href;
 export const SAVED_PLACES_PATH = '/(main)/(tabs)/account/saved-places' satisfies Href;

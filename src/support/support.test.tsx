@@ -144,6 +144,35 @@ describe('new ticket', () => {
     expect(await screen.findByText('How can we help?')).toBeTruthy();
   });
 
+  it('refreshes the ticket list but replaces no screen when the form was left before the answer', async () => {
+    let release: () => void = () => undefined;
+    answer({
+      method: 'POST',
+      path: '/api/support/tickets',
+      answer: (request, response) => {
+        release = () => json(201, { data: { id: 't1' } })(request, response);
+      },
+    });
+    client.setQueryData(['GetMyTicketsService', undefined, { status: 'open', limit: 50 }], { data: [] });
+    renderSupport('/support');
+    fireEvent.press(await screen.findByTestId('support-category-lostItem'));
+    fireEvent.changeText(await screen.findByTestId('ticket-description'), TWENTY_AND_SPACES);
+    await waitFor(() => expect(submitEnabled()).toBe(true));
+    fireEvent.press(screen.getByTestId('ticket-submit'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId('create-back'));
+    fireEvent.press(await screen.findByTestId('support-my-tickets'));
+    expect(await screen.findByText('My Tickets')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() =>
+      expect(client.getQueryState(['GetMyTicketsService', undefined, { status: 'open', limit: 50 }])?.isInvalidated).toBe(true),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen).toHavePathname('/support/tickets');
+    expect(screen.queryByText('Ticket #TKT-1001')).toBeNull();
+  });
+
   it('sends the chosen priority, and the subject in Albanian', async () => {
     await changeLanguage('al');
     answer({ method: 'POST', path: '/api/support/tickets', answer: json(201, { data: { id: 't1' } }) });

@@ -8,7 +8,7 @@ const WEB_PROTOCOLS = ['https:', 'http:'];
  * counts. The address comes from the backend: anything but a web page (a "javascript:" address
  * would run in the app's own origin on the web) fails like a browser that cannot open.
  */
-export function openHostedPage(url: string, returnUrl: string): Promise<InAppBrowserResult> {
+export function openHostedPage(url: string, returnUrl: string, onOpened?: () => void): Promise<InAppBrowserResult> {
   let protocol: string;
   try {
     protocol = new URL(url).protocol;
@@ -16,5 +16,5 @@ export function openHostedPage(url: string, returnUrl: string): Promise<InAppBro
     protocol = '';
   }
   if (!WEB_PROTOCOLS.includes(protocol)) return Promise.reject(new Error('The payment page address is not a web page'));
-  return openInAppBrowser({ url, returnUrl, trustedOrigin: new URL(AppConfig.apiUrl).origin });
+  return openInAppBrowser({ url, returnUrl, trustedOrigin: new URL(AppConfig.apiUrl).origin, onOpened });
 }

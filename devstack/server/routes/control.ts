@@ -108,6 +108,19 @@ export function controlRoutes(app: FastifyInstance, ctx: DevstackContext, emulat
         return { ok: true };
       });
 
+      // A backend can answer a record of any shape: the next calls get status 200 with this body as it is.
+      control.post('/answer', async (request) => {
+        const body = bodyRecord(request.body);
+        ctx.faults.fail({
+          method: body.method === undefined ? undefined : text(body, 'method'),
+          path: text(body, 'path', { min: 1 }),
+          times: body.times === undefined ? 1 : number(body, 'times', { min: 1, max: 1_000 }),
+          status: 200,
+          body: body.body,
+        });
+        return { ok: true };
+      });
+
       control.post('/delay', async (request) => {
         const body = bodyRecord(request.body);
         ctx.faults.delay({

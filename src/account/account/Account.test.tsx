@@ -134,6 +134,19 @@ describe('sign-out', () => {
     expect(screen.queryByText('login screen')).toBeNull();
   });
 
+  it('asks once for taps made while its confirmation is open, and again once it was answered', async () => {
+    fakeFirebase.restore('uid-1', 'id-1');
+    renderAccount();
+    const alert = jest.spyOn(Alert, 'alert');
+    const row = await screen.findByTestId('account-sign-out');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    expect(alert).toHaveBeenCalledTimes(1);
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+    fireEvent.press(row);
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the stores and the screen when Firebase cannot sign out', async () => {
     fakeFirebase.restore('uid-1', 'id-1');
     fakeFirebase.signOutError = new Error('network-request-failed');

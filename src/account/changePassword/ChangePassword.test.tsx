@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -21,16 +22,27 @@ const user: AuthUser = {
   providerData: [{ providerId: 'password' }],
 };
 
-function renderScreens() {
+const router = () => require('expo-router').router;
+
+/** The account stack; the password screen opened from the account screen, or straight by its address. */
+function renderScreens(opened: 'from the account screen' | 'by its address' = 'from the account screen') {
   renderRouter(
     {
+      '(main)/(tabs)/account/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(main)/(tabs)/account/index': () => <Text>account screen</Text>,
       '(main)/(tabs)/account/change-password': ChangePassword,
       '(main)/(tabs)/account/profile': () => <Text>profile screen</Text>,
     },
-    { initialUrl: '/(main)/(tabs)/account' },
+    { initialUrl: opened === 'by its address' ? '/(main)/(tabs)/account/change-password' : '/(main)/(tabs)/account' },
   );
-  act(() => require('expo-router').router.push('/(main)/(tabs)/account/change-password'));
+  if (opened === 'from the account screen') act(() => router().push('/(main)/(tabs)/account/change-password'));
+}
+
+/** A change whose answer the test releases. */
+function holdChange() {
+  let release: () => void = () => undefined;
+  changePassword.mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+  return () => act(async () => release());
 }
 
 async function submit(current: string, next: string) {
@@ -70,6 +82,47 @@ it('does not go back from the next screen when the password screen was left befo
   expect(await screen.findByText('profile screen')).toBeTruthy();
   act(() => jest.advanceTimersByTime(RETURN_DELAY_MS * 2));
   expect(screen).toHavePathname('/account/profile');
+});
+
+it('moves nothing when the change succeeds after the passenger went back and opened another screen', async () => {
+  const release = holdChange();
+  renderScreens();
+  await submit('Kesu-Passenger-1!', 'Germia#2027');
+  act(() => router().back());
+  act(() => router().push('/(main)/(tabs)/account/profile'));
+  expect(await screen.findByText('profile screen')).toBeTruthy();
+
+  await release();
+  expect(useToastStore.getState()).toMatchObject({ description: 'Password changed successfully!', type: 'success' });
+  act(() => jest.advanceTimersByTime(RETURN_DELAY_MS * 2));
+  expect(screen).toHavePathname('/account/profile');
+  expect(screen.getByText('profile screen')).toBeTruthy();
+});
+
+it('opened by its address, returns to the account screen that was never beneath it', async () => {
+  changePassword.mockResolvedValue(undefined);
+  renderScreens('by its address');
+  await submit('Kesu-Passenger-1!', 'Germia#2027');
+  act(() => jest.advanceTimersByTime(RETURN_DELAY_MS));
+  expect(screen).toHavePathname('/account');
+  expect(screen.getByText('account screen')).toBeTruthy();
+});
+
+it('runs one change for presses made before the screen redraws', async () => {
+  const release = holdChange();
+  renderScreens();
+  fireEvent.changeText(screen.getByTestId('password-currentPassword'), 'Kesu-Passenger-1!');
+  fireEvent.changeText(screen.getByTestId('password-newPassword'), 'Germia#2027');
+  fireEvent.changeText(screen.getByTestId('password-confirmPassword'), 'Germia#2027');
+  const button = screen.getByTestId('password-submit');
+  act(() => {
+    // Three presses in one event turn, as fast taps land before the spinner is drawn.
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await release();
+  expect(changePassword).toHaveBeenCalledTimes(1);
 });
 
 it('stays with the values typed and the mapped message when the current password is wrong', async () => {

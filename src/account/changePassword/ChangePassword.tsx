@@ -2,11 +2,13 @@ import { router } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { ACCOUNT_PATH } from '@/foundation/paths';
 import { describeError } from '@/backend/core';
 import { useT } from '@/foundation/i18n';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 import { CustomText, useFontMap } from '@/foundation/text';
+import { useShownRef } from '@/foundation/navigation/useShownRef';
 import { useThemeColors } from '@/foundation/theme';
 import { Container, CustomButton, CustomInput } from '@/foundation/ui';
 
@@ -39,6 +41,9 @@ export function ChangePassword() {
   const [values, setValues] = useState<PasswordValues>(EMPTY_PASSWORDS);
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [loading, setLoading] = useState(false);
+  // Set before Firebase is called, so a second press before the redraw changes nothing.
+  const inFlight = useRef(false);
+  const shown = useShownRef();
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Leaving the screen first must not send the next screen back.
@@ -61,25 +66,31 @@ export function ChangePassword() {
       showToast({ title: 'common.error', description: 'account.userEmailNotFound', type: 'error' });
       return;
     }
+    inFlight.current = true;
     setLoading(true);
     try {
       await passwordClient.changePassword(email, currentPassword, newPassword);
       showToast({ title: 'common.success', description: PASSWORD_CHANGED_TEXT, type: 'success' });
-      returnTimer.current = setTimeout(() => {
-        returnTimer.current = null;
-        router.back();
-      }, RETURN_DELAY_MS);
+      // Only from this screen, still shown: a change that ends after the passenger left moves nothing.
+      if (shown.current) {
+        returnTimer.current = setTimeout(() => {
+          returnTimer.current = null;
+          // The account screen beneath, or in place of this one when opened by a link or a reload.
+          if (shown.current) router.dismissTo(ACCOUNT_PATH);
+        }, RETURN_DELAY_MS);
+      }
     } catch (error) {
       console.error('Password change error:', describeError(error));
       showToast({ title: 'common.error', description: failureMessage(error), type: 'error' });
     } finally {
+      inFlight.current = false;
       setLoading(false);
     }
   };
 
   const onPress = () => {
     setErrors(allErrors(values));
-    if (!passesAll(values) || loading) return;
+    if (!passesAll(values) || inFlight.current) return;
     void handleChangePassword(values.currentPassword, values.newPassword);
   };
 

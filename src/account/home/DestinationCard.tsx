@@ -81,7 +81,12 @@ export function DestinationCard({ onPress, onPlacePress, onAddPlace }: Destinati
           );
         })}
       </View>
-      <CustomModal testID="home-add-prompt" visible={prompt.visible} onClose={closePrompt}>
+      <CustomModal
+        testID="home-add-prompt"
+        visible={prompt.visible}
+        onClose={closePrompt}
+        accessibilityLabel={t('savedPlaces.addPromptTitle', { place })}
+      >
         <CustomText style={styles.promptTitle}>{t('savedPlaces.addPromptTitle', { place })}</CustomText>
         <CustomText style={styles.promptMessage}>{t('savedPlaces.addPromptMessage', { place })}</CustomText>
         <View style={styles.promptButtons}>

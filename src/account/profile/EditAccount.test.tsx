@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setupLocalBackend } from '@/backend/core/testing/localBackend';
 import { nodeFetch } from '@/backend/core/testing/nodeFetch';
-import { json, raw } from '@/backend/core/testing/testServer';
+import { json, raw, type Responder } from '@/backend/core/testing/testServer';
 import { fakeFirebase } from '@/backend/session/testing/fakeFirebase';
 import { changeLanguage } from '@/foundation/i18n';
 import { imagePickerFake } from '@/foundation/platform/imagePicker/imagePickerFake';
@@ -27,6 +27,7 @@ afterAll(() => {
   globalThis.fetch = platformFetch;
 });
 const passenger = { id: 'u1', passengerId: 'p1', name: 'Elira Hoxha', email: 'passenger@kesu.test', phone: '+38344123456', profilePicture: null };
+const signedIn = { uid: 'uid-1', email: 'passenger@kesu.test', displayName: null, phoneNumber: null, photoURL: null, providerData: [{ providerId: 'password' }] };
 const POLL_MS = 25;
 const UNTIL_MS = 3000;
 
@@ -44,7 +45,7 @@ async function until(check: () => void) {
 }
 
 function renderProfile() {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity, retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity, retry: false } } });
   render(
     <QueryClientProvider client={client}>
       <EditAccount />
@@ -59,7 +60,7 @@ beforeEach(async () => {
   fakeFirebase.reset();
   imagePickerFake.reset();
   fakeFirebase.restore('uid-1', 'id-1');
-  useUserStore.setState({ passenger });
+  useUserStore.setState({ user: signedIn, passenger });
   useToastStore.getState().hideToast();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -123,6 +124,31 @@ it('uploads a picked picture with its name and type, shows it at once and drops 
   expect(screen.getByTestId('profile-picture-image').props.source).toEqual({ uri: picture });
 });
 
+it('sends one update for fast presses of Save, and one upload for fast taps on the picture button', async () => {
+  renderProfile();
+  fireEvent.changeText(screen.getByTestId('profile-name'), 'Elira H.');
+  await until(() => expect(screen.getByTestId('profile-save')).not.toBeDisabled());
+  backend.enqueue(json(200, { ...passenger, name: 'Elira H.' }));
+  const save = screen.getByTestId('profile-save');
+  act(() => {
+    fireEvent.press(save);
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
+  await until(() => expect(useToastStore.getState().description).toBe('account.profileUpdated'));
+  expect(writes()).toHaveLength(1);
+
+  imagePickerFake.next = { kind: 'picked', image: { uri: `${backend.origin}/files/6f1c2a9e`, fileName: 'me.png', mimeType: 'image/png' } };
+  backend.enqueue(raw(200, 'PNGDATA', { 'Content-Type': 'image/png' }), json(200, { ...passenger, profilePicture: 'http://x/pic' }));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('profile-picture-pick'));
+    fireEvent.press(screen.getByTestId('profile-picture-pick'));
+  });
+  await until(() => expect(useToastStore.getState().description).toBe('account.profilePictureUpdated'));
+  expect(imagePickerFake.picks).toBe(1);
+  expect(writes()).toHaveLength(2);
+});
+
 it.each([
   ['refused access to the library', { kind: 'denied' as const }, true],
   ['a cancelled pick', { kind: 'cancelled' as const }, false],
@@ -146,4 +172,53 @@ it('shows but does not send a picture picked without a stored user id', async ()
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(writes()).toHaveLength(0);
   expect(useToastStore.getState().title).toBeNull();
+});
+
+describe('right after a sign-in, with no passenger stored yet', () => {
+  /** An answer the test releases. */
+  function held(): { responder: Responder; release: (answer: Responder) => void } {
+    let go: (answer: Responder) => void = () => undefined;
+    const responder: Responder = (request, response) => {
+      go = (answer) => answer(request, response);
+    };
+    return { responder, release: (answer) => act(() => go(answer)) };
+  }
+
+  beforeEach(() => useUserStore.setState({ passenger: null }));
+
+  it('looks the passenger up, stores it and fills the form when it arrives, never showing an empty form', async () => {
+    const lookup = held();
+    backend.enqueue(lookup.responder);
+    renderProfile();
+    await until(() => expect(backend.requests).toHaveLength(1));
+    expect(backend.requests[0]).toMatchObject({ method: 'GET', url: '/api/passenger/user/uid-1' });
+    expect(backend.requests[0].headers.authorization).toBe('Bearer id-1');
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+
+    lookup.release(json(200, passenger));
+    await until(() => expect(screen.getByTestId('profile-name').props.value).toBe('Elira Hoxha'));
+    expect(screen.getByTestId('profile-email').props.value).toBe('passenger@kesu.test');
+    expect(screen.getByTestId('profile-phone').props.value).toBe('+38344123456');
+    expect(useUserStore.getState().passenger).toEqual(passenger);
+    // Loaded, unchanged: Save waits for a change, which it then sends to the looked-up record.
+    expect(screen.getByTestId('profile-save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Elira H.');
+    expect(screen.getByTestId('profile-save')).not.toBeDisabled();
+  });
+
+  it('tells a failed lookup with the error toast instead of an empty form, and tries again on request', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.enqueue(json(500, { message: 'down' }));
+    renderProfile();
+    await until(() => expect(screen.getByTestId('profile-load-failed')).toBeTruthy());
+    expect(useToastStore.getState()).toMatchObject({ title: 'common.error', type: 'error' });
+    expect(useToastStore.getState().description).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('Failed to load passenger:', expect.stringContaining('500'));
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+
+    backend.enqueue(json(200, passenger));
+    fireEvent.press(screen.getByTestId('profile-retry'));
+    await until(() => expect(screen.getByTestId('profile-name').props.value).toBe('Elira Hoxha'));
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { describeError } from '@/backend/core';
@@ -42,6 +42,8 @@ export function EditProfileForm({ idToken }: EditProfileFormProps) {
     setSubmitted(false);
   }, [passenger]);
 
+  // Set before sending, so a second press before the redraw sends nothing.
+  const inFlight = useRef(false);
   const update = useUserServiceUpdateUserById({
     onSuccess: (answer) => {
       useUserStore.getState().setPassenger(answer);
@@ -51,6 +53,9 @@ export function EditProfileForm({ idToken }: EditProfileFormProps) {
       showToast({ title: 'common.error', description: error.message, type: 'error' });
       console.error('Update failed', describeError(error));
     },
+    onSettled: () => {
+      inFlight.current = false;
+    },
   });
 
   const errors = validateProfile(values);
@@ -58,9 +63,10 @@ export function EditProfileForm({ idToken }: EditProfileFormProps) {
 
   const onSubmit = () => {
     setSubmitted(true);
-    if (!allowed) return;
+    if (!allowed || inFlight.current) return;
     const stored = useUserStore.getState().passenger;
     if (!auth.currentUser?.uid || !idToken || !stored) return;
+    inFlight.current = true;
     update.mutate({ id: stored.passengerId, data: profileUpdateBody(values), token: idToken });
   };
 

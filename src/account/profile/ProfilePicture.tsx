@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { describeError } from '@/backend/core';
@@ -28,6 +28,8 @@ export function ProfilePicture({ profilePicture, idToken, showIcon = false, imag
   const colors = useThemeColors();
   const styles = useProfileStyles();
   const [picked, setPicked] = useState<string | undefined>(undefined);
+  // From the press until its pick ends or its upload settles: one press, one picker, one upload.
+  const busy = useRef(false);
   const upload = useUserServiceUpdateUserProfilePicture({
     onSuccess: (passenger) => {
       useUserStore.getState().setPassenger(passenger);
@@ -37,20 +39,33 @@ export function ProfilePicture({ profilePicture, idToken, showIcon = false, imag
       showToast({ title: 'common.error', description: error.message, type: 'error' });
       console.error('Failed to upload profile picture:', describeError(error));
     },
+    onSettled: () => {
+      busy.current = false;
+    },
   });
 
   const handlePickImage = async () => {
-    const result = await pickSquareImage();
-    if (result.kind === 'denied') {
-      console.info('Permission to access media library is required!');
-      return;
+    if (busy.current) return;
+    busy.current = true;
+    let uploading = false;
+    try {
+      const result = await pickSquareImage();
+      if (result.kind === 'denied') {
+        console.info('Permission to access media library is required!');
+        return;
+      }
+      if (result.kind !== 'picked') return;
+      const { uri, fileName, mimeType } = result.image;
+      setPicked(uri);
+      const passengerId = useUserStore.getState().passenger?.id;
+      // Without the user id or the token the picture only shows; nothing says so.
+      if (passengerId && idToken) {
+        uploading = true;
+        upload.mutate({ id: passengerId, imageUri: uri, token: idToken, fileName, mimeType });
+      }
+    } finally {
+      if (!uploading) busy.current = false;
     }
-    if (result.kind !== 'picked') return;
-    const { uri, fileName, mimeType } = result.image;
-    setPicked(uri);
-    const passengerId = useUserStore.getState().passenger?.id;
-    // Without the user id or the token the picture only shows; nothing says so.
-    if (passengerId && idToken) upload.mutate({ id: passengerId, imageUri: uri, token: idToken, fileName, mimeType });
   };
 
   const shown = picked ?? (profilePicture || undefined);

@@ -1,4 +1,4 @@
-import { canSaveProfile, validateProfile, type ProfileValues } from './model';
+import { canSaveProfile, profileView, validateProfile, type ProfileValues } from './model';
 
 const loaded: ProfileValues = { name: 'Elira Hoxha', email: 'passenger@kesu.test', phone: '+38344123456' };
 
@@ -29,5 +29,15 @@ describe('when Save may be pressed', () => {
     ['a new name and a foreign number', { ...loaded, name: 'Elira H.', phone: '+355 69 123 4567' }, { ...loaded, phone: '+355 69 123 4567' }, false, true],
   ])('%s', (_case, values, unchanged, updating, allowed) => {
     expect(canSaveProfile(values, unchanged, updating)).toBe(allowed);
+  });
+});
+
+describe('what the profile shows', () => {
+  it.each([
+    ['a stored passenger, whatever the lookup did', true, true, 'ready'],
+    ['no passenger while the lookup runs', false, false, 'loading'],
+    ['no passenger after a failed lookup', false, true, 'error'],
+  ])('%s', (_case, stored, failed, kind) => {
+    expect(profileView(stored, failed).kind).toBe(kind);
   });
 });

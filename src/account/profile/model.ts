@@ -41,3 +41,11 @@ export const canSaveProfile = (values: ProfileValues, unchanged: ProfileValues, 
   hasChanges(values, unchanged) && Object.keys(validateProfile(values)).length === 0 && !updating;
 
 export const profileUpdateBody = (values: ProfileValues): ProfileUpdateBody => ({ ...values, role: 'passenger' });
+
+/** What the profile shows: the form once a passenger is stored, else the lookup's progress. */
+export type ProfileView = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready' };
+
+export function profileView(hasPassenger: boolean, lookupFailed: boolean): ProfileView {
+  if (hasPassenger) return { kind: 'ready' };
+  return lookupFailed ? { kind: 'error' } : { kind: 'loading' };
+}

@@ -40,5 +40,7 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     readOnly: { color: colors.textSecondary, backgroundColor: colors.greybg },
     error: { color: colors.danger, fontSize: moderateScale(12), marginTop: s.xs, fontFamily: fonts.regular },
     save: { marginTop: s.md },
+    pending: { marginTop: s.lg },
+    failed: { textAlign: 'center', color: colors.textSecondary },
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { LocationService } from '@/backend/google';
@@ -34,13 +34,23 @@ interface AddEditPlaceModalProps {
 }
 
 export function AddEditPlaceModal({ visible, onClose, ...editor }: AddEditPlaceModalProps) {
+  const t = useT();
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      aria-label={t(editorTitle(editor.editingPlace))}
+    >
       {/* Mounted only while open: each opening starts afresh and closing drops every value. */}
       {visible ? <PlaceEditor onClose={onClose} {...editor} /> : null}
     </Modal>
   );
 }
+
+// The header's title, which also names the dialog for a screen reader.
+const editorTitle = (editingPlace: FavoritePlace | null) => (editingPlace ? 'savedPlaces.editPlace' : 'savedPlaces.addPlace');
 
 type PlaceEditorProps = Omit<AddEditPlaceModalProps, 'visible'>;
 
@@ -53,8 +63,15 @@ function PlaceEditor({ onClose, onSuccess, editingPlace, presetLabelType, token 
   const [name, setName] = useState(start.name);
   const [selected, setSelected] = useState<SelectedLocation | null>(start.selected);
   const { addressText, suggestions, handleSearch, showChosen } = useAddressSearch(start.addressText);
-  const create = useCreateFavoritePlace(token);
-  const update = useUpdateFavoritePlace(token);
+  // Set before sending, so taps before the spinner is drawn save one place, not one each.
+  const inFlight = useRef(false);
+  const settled = {
+    onSettled: () => {
+      inFlight.current = false;
+    },
+  };
+  const create = useCreateFavoritePlace(token, settled);
+  const update = useUpdateFavoritePlace(token, settled);
   const saving = create.isPending || update.isPending;
   const allowed = canSave(labelType, name, selected, saving);
 
@@ -76,7 +93,8 @@ function PlaceEditor({ onClose, onSuccess, editingPlace, presetLabelType, token 
   );
 
   const handleSave = () => {
-    if (!allowed || !selected) return;
+    if (!allowed || !selected || inFlight.current) return;
+    inFlight.current = true;
     const body = placeBody(labelType, name, selected);
     // A failure keeps the editor open with its values; nothing is shown.
     if (editingPlace) update.mutate({ id: editingPlace.id, body }, { onSuccess });
@@ -91,7 +109,7 @@ function PlaceEditor({ onClose, onSuccess, editingPlace, presetLabelType, token 
         </Pressable>
         <CustomText
           testID="place-editor-title"
-          text={editingPlace ? 'savedPlaces.editPlace' : 'savedPlaces.addPlace'}
+          text={editorTitle(editingPlace)}
           style={styles.sheetTitle}
         />
       </View>

@@ -195,6 +195,59 @@ it('with 10 custom places offers no new one until one is deleted after the confi
   expect(screen.getByTestId('place-editor-name')).toBeTruthy();
 });
 
+it('saves one place for three fast taps on Save Place, and can save again after a failure', async () => {
+  backend.enqueue(json(200, { data: [] }));
+  renderScreen();
+  await until(() => expect(listRequests()).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('saved-places-add'));
+  fireEvent.changeText(screen.getByTestId('place-editor-name'), 'Gym');
+  await chooseGermia();
+
+  backend.enqueue(json(500, { message: 'down' }));
+  const save = screen.getByTestId('place-editor-save');
+  // The taps land before the spinner is drawn.
+  act(() => {
+    fireEvent.press(save);
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
+  await until(() => expect(screen.getByTestId('place-editor-save')).not.toBeDisabled());
+  expect(writes()).toHaveLength(1);
+
+  backend.enqueue(json(201, { id: 'g1' }), json(200, { data: [place('g1', 'custom', 'Gym', 'Germia Park, Prishtina')] }));
+  act(() => {
+    fireEvent.press(screen.getByTestId('place-editor-save'));
+    fireEvent.press(screen.getByTestId('place-editor-save'));
+  });
+  await until(() => expect(screen.queryByTestId('place-editor-name')).toBeNull());
+  expect(writes().map((w) => w.method)).toEqual(['POST', 'POST']);
+});
+
+it('asks once and deletes once for taps on a trash icon while its confirmation is open', async () => {
+  backend.enqueue(json(200, { data: [place('g1', 'custom', 'Gym')] }));
+  renderScreen();
+  const alert = jest.spyOn(Alert, 'alert');
+  const trash = await screen.findByTestId('place-card-g1-delete');
+  fireEvent.press(trash);
+  fireEvent.press(trash);
+  expect(alert).toHaveBeenCalledTimes(1);
+  // Cancelled, it may be asked again.
+  act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+  fireEvent.press(trash);
+  expect(alert).toHaveBeenCalledTimes(2);
+
+  backend.enqueue(json(500, { message: 'down' }));
+  act(() => (alert.mock.calls[1][2] as AlertButton[])[1].onPress?.());
+  fireEvent.press(trash);
+  expect(alert).toHaveBeenCalledTimes(2);
+  await until(() => expect(writes()).toHaveLength(1));
+  // The failed delete leaves the place, which can be deleted again.
+  await until(() => {
+    fireEvent.press(screen.getByTestId('place-card-g1-delete'));
+    expect(alert).toHaveBeenCalledTimes(3);
+  });
+});
+
 it('keeps the place when its deletion fails, without a message', async () => {
   backend.enqueue(json(200, { data: [place('g1', 'custom', 'Gym')] }));
   renderScreen();

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useIdToken } from '@/account/shared/useIdToken';
@@ -42,8 +42,15 @@ export function SavedPlaces() {
     if (Array.isArray(data)) useFavoritePlacesStore.getState().setFavoritePlaces(data);
   }, [list.data]);
 
+  // The places asked about or being deleted: a second tap on a trash icon (or a second
+  // confirmation answered) sends no second delete for the same place.
+  const deleting = useRef(new Set<string>());
   // Success invalidates every saved-place list, this screen's among them, which loads again.
-  const remove = useDeleteFavoritePlace(token);
+  const remove = useDeleteFavoritePlace(token, {
+    onSettled: (_answer, _error, id) => {
+      deleting.current.delete(id);
+    },
+  });
   const { mutate: deletePlace } = remove;
 
   const handleAddHome = useCallback(
@@ -63,11 +70,14 @@ export function SavedPlaces() {
   const handleModalSuccess = useCallback(() => setEditor(CLOSED_EDITOR), []);
 
   const handleDelete = useCallback(
-    (place: FavoritePlace) =>
+    (place: FavoritePlace) => {
+      if (deleting.current.has(place.id)) return;
+      deleting.current.add(place.id);
       showAlert(t('savedPlaces.deleteConfirmTitle'), t('savedPlaces.deleteConfirmMessage'), [
-        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.cancel'), style: 'cancel', onPress: () => deleting.current.delete(place.id) },
         { text: t('savedPlaces.deletePlace'), style: 'destructive', onPress: () => deletePlace(place.id) },
-      ]),
+      ]);
+    },
     [t, deletePlace],
   );
 

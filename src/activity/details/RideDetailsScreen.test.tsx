@@ -1,5 +1,5 @@
 /** @jest-environment ./src/backend/core/testing/nodeEnvironment.js */
-import { router, Stack } from 'expo-router';
+import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
@@ -247,6 +247,30 @@ describe('RideDetailsScreen', () => {
     expect(screen.queryByTestId('refund-request')).toBeNull();
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(rest.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['the wallet tab', '/wallet', '/(main)/(tabs)/activity/details'],
+    ['the ride list', '/activity', '/activity/details'],
+  ])('leads back to the ride list when the ride was opened from %s', async (_from, start, details) => {
+    useRideHandoverStore.getState().handOverRide(completed);
+    renderRouter(
+      {
+        '(main)/(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+        '(main)/(tabs)/home/index': () => <Text>home tab</Text>,
+        '(main)/(tabs)/activity/_layout': () => <Stack initialRouteName="index" screenOptions={{ headerShown: false }} />,
+        '(main)/(tabs)/activity/index': () => <Text>ride list</Text>,
+        '(main)/(tabs)/activity/details': RideDetailsScreen,
+        '(main)/(tabs)/wallet/index': () => <Text>wallet home</Text>,
+      },
+      { initialUrl: start, wrapper: screenWrapper(client) },
+    );
+    jest.useRealTimers();
+    act(() => router.navigate(details as '/activity/details'));
+    expect(await screen.findByText('Ride Details')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ride-details-back'));
+    expect(await screen.findByText('ride list')).toBeTruthy();
+    expect(screen).toHavePathname('/activity');
   });
 
   it('draws the map without markers or line for coordinates that do not read, and leaves by its back control', async () => {

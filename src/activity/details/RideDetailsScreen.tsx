@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
@@ -61,11 +61,18 @@ function RideDetails({ rideData }: { rideData: Ride }) {
   const status = getStatusStyle(rideData.status);
   const fare = fareBreakdown(rideData);
   const closeForm = useCallback(() => setFormOpen(false), []);
+  const navigation = useNavigation();
+  // Opened from another tab (a wallet row), the stack holds only this screen: the list takes its
+  // place, so the way back stays in this tab.
+  const handleBack = () => {
+    if ((navigation.getState()?.index ?? 0) > 0) router.back();
+    else router.dismissTo(ACTIVITY_PATH);
+  };
 
   return (
     <Container>
       <View style={styles.header}>
-        <BackButton testID="ride-details-back" look="round" onPress={() => router.back()} />
+        <BackButton testID="ride-details-back" look="round" onPress={handleBack} />
         <CustomText text="maps.ride.rideDetails" font="bold" style={styles.title} accessibilityRole="header" />
       </View>
       {/* Focusable, so that a keyboard can scroll details that hold no control. */}

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { setupLocalBackend } from '@/backend/core/testing/localBackend';
 import { json } from '@/backend/core/testing/testServer';
-import { calls, createTestQueryClient, routed, screenWrapper } from '@/backend/queries/testing/screenHarness';
+import { calls, createTestQueryClient, listSettled, routed, screenWrapper } from '@/backend/queries/testing/screenHarness';
 import { useRideHandoverStore, useTokenStore } from '@/backend/stores';
 import type { Passenger, Ride } from '@/backend/types';
 import { changeLanguage } from '@/foundation/i18n';
@@ -116,6 +116,7 @@ describe('ActivityScreen', () => {
     // No drop-off address: the pickup; an actual 0: the estimate.
     expect(rowTexts('old')).toEqual(['20 Dec - 8:15', 'Newborn Monument', '9.00', 'Cancelled']);
     expect(rideCalls()).toEqual(['GET /api/ride?passengerId=pp1']);
+    await listSettled();
   });
 
   it('looks the passenger up when none is stored, keeps the record and loads that passenger’s rides', async () => {
@@ -124,6 +125,7 @@ describe('ActivityScreen', () => {
     await screen.findByTestId('ride-row-new');
     expect(useUserStore.getState().passenger).toEqual(passenger);
     expect(rideCalls()).toEqual(['GET /api/ride?passengerId=pp1']);
+    await listSettled();
   });
 
   it('without a token fetches nothing and shows the empty list, not a spinner', async () => {
@@ -133,6 +135,7 @@ describe('ActivityScreen', () => {
     expect(screen.getByText('Your ride history will appear here')).toBeTruthy();
     expect(screen.queryByTestId('activity-loading')).toBeNull();
     expect(rest.requests).toHaveLength(0);
+    await listSettled();
   });
 
   it.each([
@@ -142,6 +145,7 @@ describe('ActivityScreen', () => {
     rest.fallback = routed([{ method: 'GET', path: '/api/ride', answer: json(200, body) }]);
     renderActivity();
     expect(await screen.findByText('No rides yet')).toBeTruthy();
+    await listSettled();
   });
 
   it('shows the error text after the retries, and the list once a later focus succeeds', async () => {
@@ -158,6 +162,7 @@ describe('ActivityScreen', () => {
     act(() => router.back());
     expect(await screen.findByTestId('ride-row-new')).toBeTruthy();
     expect(screen.queryByTestId('activity-error')).toBeNull();
+    await listSettled();
   });
 
   it('opens the map for an active ride and hands any other ride to the details', async () => {
@@ -165,6 +170,7 @@ describe('ActivityScreen', () => {
     fireEvent.press(await screen.findByTestId('ride-row-new'));
     expect(await screen.findByText('map screen')).toBeTruthy();
     expect(useRideHandoverStore.getState().ride).toBeNull();
+    await listSettled();
   });
 
   it('hands a ride that is only searching to the details, not the map', async () => {
@@ -173,6 +179,7 @@ describe('ActivityScreen', () => {
     expect(await screen.findByText('details screen')).toBeTruthy();
     expect(screen).toHavePathname('/activity/details');
     expect(useRideHandoverStore.getState().ride?.id).toBe('mid');
+    await listSettled();
   });
 
   it('fetches again back from the details, redrawing no row and not sorting an unchanged list', async () => {
@@ -187,6 +194,7 @@ describe('ActivityScreen', () => {
     await waitFor(() => expect(screen.getByTestId('activity-list').props.refreshControl.props.refreshing).toBe(false));
     expect(jest.mocked(model.sortRidesNewestFirst).mock.calls.length).toBe(sorts);
     expect(model.formatRideDate).not.toHaveBeenCalled();
+    await listSettled();
   });
 
   it('fetches the list anew on a pull', async () => {
@@ -194,5 +202,6 @@ describe('ActivityScreen', () => {
     await screen.findByTestId('ride-row-new');
     await act(async () => screen.getByTestId('activity-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(rideCalls()).toHaveLength(2));
+    await listSettled();
   });
 });

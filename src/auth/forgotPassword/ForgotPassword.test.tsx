@@ -60,3 +60,23 @@ it('cannot send an address that fails the rule, and stays on a failure with the 
   expect(onNavigateToLogin).not.toHaveBeenCalled();
   expect(useToastStore.getState().type).toBe('error');
 });
+
+it('sends one mail for presses before the redraw, and moves nothing when it went out after the screen was left', async () => {
+  let release: () => void = () => undefined;
+  sendPasswordReset.mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+  const onNavigateToLogin = jest.fn();
+  const view = render(<ForgotPassword onNavigateToLogin={onNavigateToLogin} />);
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'passenger@kesu.test');
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('reset-submit'));
+    fireEvent.press(screen.getByTestId('reset-submit'));
+  });
+  expect(sendPasswordReset).toHaveBeenCalledTimes(1);
+
+  view.unmount();
+  await act(async () => release());
+  act(() => jest.advanceTimersByTime(RESET_RETURN_DELAY_MS * 2));
+  expect(onNavigateToLogin).not.toHaveBeenCalled();
+});

@@ -23,26 +23,34 @@ export function ForgotPassword({ onNavigateToLogin }: ForgotPasswordProps) {
   const styles = useAuthStyles();
   const [busy, setBusy] = useState(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set before Firebase is called, so a second press before the redraw sends no second mail.
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
   const {
     control,
     handleSubmit,
     formState: { isValid },
   } = useForm<{ email: string }>({ defaultValues: { email: '' }, mode: 'onChange' });
 
-  // The return must not fire on a screen that has already gone (for example after "Back to Login").
-  useEffect(
-    () => () => {
+  // The return must not fire on a screen that has already gone (for example after "Back to Login"),
+  // nor start when the mail went out after the passenger left.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (returnTimer.current) clearTimeout(returnTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const handlePasswordReset = async ({ email }: { email: string }) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setBusy(true);
     try {
       await authClient.sendPasswordReset(email);
       showToast({ title: t('auth.resetPasswordSuccess'), description: t('auth.resetEmailSent'), type: 'success' });
       if (returnTimer.current) clearTimeout(returnTimer.current);
+      if (!mounted.current) return;
       returnTimer.current = setTimeout(() => {
         returnTimer.current = null;
         onNavigateToLogin?.();
@@ -51,6 +59,7 @@ export function ForgotPassword({ onNavigateToLogin }: ForgotPasswordProps) {
       console.error('Password reset failed:', describeFailure(error));
       showToast({ title: t('auth.resetPasswordError'), description: t(resetFailureDescription(error)), type: 'error' });
     } finally {
+      inFlight.current = false;
       setBusy(false);
     }
   };

@@ -73,6 +73,8 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
   const [handedToken] = useState(() => readHandedOver().idToken ?? '');
   const [initialValues] = useState(() => startValues(params, useAuthStore.getState()));
   const [submitting, setSubmitting] = useState(false);
+  // Set before the first step: a second tap would sign the new account out and register it twice.
+  const inFlight = useRef(false);
   const [record, setRecord] = useState<CountryRecord | null>(null);
   const phoneRef = useRef<PhoneNumberInputHandle | null>(null);
   const country = pickShownCountry(params, pending);
@@ -121,6 +123,8 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
   };
 
   const onSubmit = async (form: RegistrationForm) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSubmitting(true);
     try {
       if (social) {
@@ -139,6 +143,7 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
         await submitEmailRegistration(form, { phoneNumber: params.phoneNumber ?? '', country }, deps);
       }
     } finally {
+      inFlight.current = false;
       setSubmitting(false);
     }
   };

@@ -4,6 +4,7 @@ import { persist } from 'zustand/middleware';
 import type { PhoneCountry, RegistrationData } from '@/auth/model';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readNullable, readNumber, readRecord, readText } from '@/foundation/utils/shape';
 
 import { secureStorage } from './secureStorage';
 
@@ -25,6 +26,17 @@ export interface AuthState {
   setConfirmPassword: (confirmPassword: string | null) => void;
   clearRegistrationData: () => void;
 }
+
+const readRegistrationData = readRecord<RegistrationData>({
+  id: readText,
+  name: readText,
+  email: readText,
+  age: readNumber,
+  phone: readText,
+  role: readText,
+});
+
+const readCountry = readRecord<PhoneCountry>({ callingCode: readText, flag: readText }, ['callingCode', 'flag']);
 
 const EMPTY = {
   registrationData: null,
@@ -52,7 +64,13 @@ export const useAuthStore = create<AuthState>()(
     }),
     persistedOptions<AuthState>(
       PERSIST_KEYS.auth,
-      ['registrationData', 'userToken', 'phoneNumber', 'country', 'verificationId'],
+      {
+        registrationData: readNullable(readRegistrationData),
+        userToken: readNullable(readText),
+        phoneNumber: readNullable(readText),
+        country: readNullable(readCountry),
+        verificationId: readNullable(readText),
+      },
       secureStorage,
     ),
   ),

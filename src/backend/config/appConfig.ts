@@ -1,3 +1,7 @@
+// A fresh clone talks to the local devstack; real hosts, key and client ids come from the build.
+// The Maps key has a real key's shape (39 characters); the devstack accepts any key. A JSON file,
+// so that app.config.ts gives the native projects the same key and client ids.
+import DEVSTACK_DEFAULTS from './devstackDefaults.json';
 import { getUpdateChannel } from './updateChannel';
 
 interface GoogleEndpoints {
@@ -48,22 +52,6 @@ const ENDPOINTS: GoogleEndpoints = {
   googleRetrieveLocation: '/place/details/json',
   googleDirections: '/directions/json',
   googleRoutes: '/directions/v2:computeRoutes',
-};
-
-// A fresh clone talks to the local devstack; real hosts, key and client ids come from the build.
-const DEVSTACK_ORIGIN = 'http://127.0.0.1:4000';
-const DEVSTACK_DEFAULTS = {
-  apiUrl: `${DEVSTACK_ORIGIN}/api`,
-  downloadUrl: `${DEVSTACK_ORIGIN}/download`,
-  landingUrl: `${DEVSTACK_ORIGIN}/`,
-  mapBaseUrl: `${DEVSTACK_ORIGIN}/google/maps/api`,
-  routesApiUrl: `${DEVSTACK_ORIGIN}/google/routes`,
-  placesApi: `${DEVSTACK_ORIGIN}/google/v1/places`,
-  // Same shape as a real Maps key (39 characters); the devstack accepts any key.
-  googleMapsApi: 'AIzaSyDevstackPlaceholderKey00000000000',
-  webClientId: '000000000000-devstack-web.apps.googleusercontent.com',
-  iosClientId: '000000000000-devstack-ios.apps.googleusercontent.com',
-  androidClientId: '000000000000-devstack-android.apps.googleusercontent.com',
 };
 
 /** Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is written out. */

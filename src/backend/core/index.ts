@@ -5,7 +5,7 @@ export { useFocusIdToken } from './useFocusIdToken';
 export { Interceptors } from './interceptors';
 export { describeError } from './logging';
 export { encodePathSegment, InvalidPathParameterError } from './paths';
-export { request } from './request';
+export { request, setOnTokenRefreshFailed } from './request';
 export { getHttpTransport, NETWORK_ERROR_CODE, resetHttpTransport, setHttpTransport } from './transport';
 export type { ClientConfig, RequestOptions } from './types';
 export { MapAPI, OpenAPI, PlacesAPI, RoutesAPI } from '@/backend/config/clients';

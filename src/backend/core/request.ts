@@ -178,6 +178,16 @@ export function catchErrorCodes(options: RequestOptions, result: ApiResult): voi
   if (!result.ok) throw new ApiError(options, result, genericMessage(result));
 }
 
+let onRetryFailed: ((error: unknown) => void) | null = null;
+
+/**
+ * Told with the error when the forced token refresh (or the resend) after a 401 fails, so that the
+ * signed-in wiring can end a session whose sign-in can no longer be refreshed.
+ */
+export function setOnTokenRefreshFailed(callback: ((error: unknown) => void) | null): void {
+  onRetryFailed = callback;
+}
+
 /** Sends one call to the backend or to Google and settles with the decoded answer body. */
 export function request<T>(config: ClientConfig, options: RequestOptions): CancelablePromise<T> {
   return new CancelablePromise<T>((settle, fail, onCancel) => {
@@ -203,6 +213,7 @@ export function request<T>(config: ClientConfig, options: RequestOptions): Cance
         } catch (error) {
           if (onCancel.isCancelled) return;
           console.error('Token refresh retry failed:', describeError(error));
+          onRetryFailed?.(error);
         }
       }
       for (const fn of config.interceptors.response._fns) response = await fn(response);

@@ -85,6 +85,8 @@ describe('chat requests', () => {
     server.enqueue(json(201, message('m2', { senderType: 'passenger', message: 'Hi' })));
     const { result } = renderHook(() => useSendMessage(), { wrapper });
     await act(() => result.current.mutateAsync({ rideId: 'r1', message: 'Hi', messageType: 'text', token: 'tok' }));
+    // The cache tells the hook of the outcome in a batch of its own, after the call has settled.
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
 
     expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/api/chat/send' });
     expect(JSON.parse(server.requests[0].body)).toEqual({ rideId: 'r1', message: 'Hi', messageType: 'text' });
@@ -95,6 +97,7 @@ describe('chat requests', () => {
     client.setQueryData(FIRST_PAGE, page(message('m2'), message('m1', { senderType: 'passenger' })));
     const { result } = renderHook(() => useMarkMessagesAsRead(), { wrapper });
     await act(() => result.current.mutateAsync({ rideId: 'r1', token: 'tok' }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
 
     expect(server.requests[0]).toMatchObject({ method: 'PATCH', url: '/api/chat/mark-read', body: '{"rideId":"r1"}' });
     const messages = client.getQueryData<RideChatMessagesPage>(FIRST_PAGE)?.messages;
@@ -111,6 +114,7 @@ describe('chat requests', () => {
     await act(async () => {
       await result.current.mutateAsync({ rideId: 'r1', token: 'tok' }).catch(() => undefined);
     });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(client.getQueryData<RideChatMessagesPage>(FIRST_PAGE)?.messages[0].isRead).toBe(false);
   });
 });

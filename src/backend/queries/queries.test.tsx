@@ -165,6 +165,13 @@ describe('enabled rules', () => {
 
 describe('paging', () => {
   const page = (size: number, from = 0) => Array.from({ length: size }, (_, i) => ({ id: `t${from + i}` }));
+  type Paged = { current: { data?: { pages: unknown[] }; fetchNextPage: () => Promise<unknown> } };
+  /** Asks for the next page and waits until the hook shows it: the cache tells the hook in a batch of its own. */
+  const nextPage = async (result: Paged) => {
+    const shown = result.current.data?.pages.length ?? 0;
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(shown + 1));
+  };
 
   it.each([
     ['a full page, then a short one', [20, 19], ['0', '20']],
@@ -179,7 +186,7 @@ describe('paging', () => {
     const { result } = renderHook(() => useInfiniteTransactions({ token: 'tok' }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     while (result.current.hasNextPage) {
-      await act(() => result.current.fetchNextPage());
+      await nextPage(result);
     }
     expect(server.requests.map((r) => new URL(r.url, server.origin).searchParams.get('offset'))).toEqual(offsets);
     expect(server.requests.every((r) => r.url.includes('limit=20'))).toBe(true);
@@ -206,7 +213,7 @@ describe('paging', () => {
     const { result } = renderHook(() => useListMyReceipts('tok'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     for (let pages = 1; result.current.hasNextPage && pages < 5; pages += 1) {
-      await act(() => result.current.fetchNextPage());
+      await nextPage(result);
     }
     expect(server.requests.map((r) => new URL(r.url, server.origin).searchParams.get('offset'))).toEqual(offsets);
   });

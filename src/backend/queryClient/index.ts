@@ -1,5 +1,7 @@
 import { type DefaultOptions, QueryClient } from '@tanstack/react-query';
 
+import { registerPassengerMemory } from '@/foundation/stores/passengerData';
+
 import { followDeviceEvents } from './deviceEvents';
 
 export const QUERY_STALE_TIME_MS = 30_000;
@@ -41,5 +43,11 @@ export const queryClientDefaults: DefaultOptions = {
 /** The app's one query cache; `Providers` creates it once for the whole run. */
 export function createQueryClient(): QueryClient {
   followDeviceEvents();
-  return new QueryClient({ defaultOptions: queryClientDefaults });
+  const client = new QueryClient({ defaultOptions: queryClientDefaults });
+  // Several keys do not name the passenger (["wallet", "me"]): another passenger must not meet them.
+  registerPassengerMemory(() => {
+    void client.cancelQueries();
+    client.clear();
+  });
+  return client;
 }

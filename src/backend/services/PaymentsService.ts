@@ -1,7 +1,9 @@
 import { OpenAPI } from '@/backend/config';
 import { request, type CancelablePromise } from '@/backend/core';
 import type { PageParams, ReceiptsPage, TipBody } from '@/backend/types';
+import { readReceiptsPage } from '@/backend/types';
 
+import { readAs } from './answer';
 import { bearer, JSON_MEDIA_TYPE } from './bearer';
 
 export class PaymentsService {
@@ -17,6 +19,9 @@ export class PaymentsService {
   }
 
   static listMyReceipts({ limit, offset }: PageParams, token: string): CancelablePromise<ReceiptsPage> {
-    return request(OpenAPI, { method: 'GET', url: '/payments/me', query: { limit, offset }, headers: bearer(token) });
+    return readAs(
+      readReceiptsPage,
+      request(OpenAPI, { method: 'GET', url: '/payments/me', query: { limit, offset }, headers: bearer(token) }),
+    );
   }
 }

@@ -1,7 +1,9 @@
 import { OpenAPI } from '@/backend/config';
 import { request, type CancelablePromise } from '@/backend/core';
 import type { RefundRequestBody, RefundsResponse } from '@/backend/types';
+import { readRefundsEnvelope } from '@/backend/types';
 
+import { readAs } from './answer';
 import { bearer, JSON_MEDIA_TYPE } from './bearer';
 
 export class RefundsService {
@@ -21,12 +23,12 @@ export class RefundsService {
     query: Record<string, unknown>,
     token: string,
   ): CancelablePromise<RefundsResponse> {
-    return request(OpenAPI, {
+    return readAs(readRefundsEnvelope, request(OpenAPI, {
       method: 'GET',
       url: '/rides/{rideId}/refunds',
       path: { rideId },
       query,
       headers: bearer(token),
-    });
+    }));
   }
 }

@@ -1,7 +1,9 @@
 import { OpenAPI } from '@/backend/config';
 import { encodePathSegment, getHttpTransport, request, type CancelablePromise } from '@/backend/core';
 import type { FcmTokenBody, Passenger, ProfileUpdateBody } from '@/backend/types';
+import { readAnswer, readPassenger } from '@/backend/types';
 
+import { readAs } from './answer';
 import { bearer, JSON_MEDIA_TYPE } from './bearer';
 import { appendFilePart } from './fileParts';
 import { imageFileReference, type FileDescription } from './fileReference';
@@ -11,18 +13,21 @@ const PROFILE_PICTURE_FIELD = 'profilePictureFile';
 export class UserService {
   /** The passenger of a Firebase uid; an answer with an `id` means the passenger exists. */
   static getUserById(uid: string, token: string): CancelablePromise<Passenger> {
-    return request(OpenAPI, { method: 'GET', url: '/passenger/user/{uid}', path: { uid }, headers: bearer(token) });
+    return readAs(
+      readPassenger,
+      request(OpenAPI, { method: 'GET', url: '/passenger/user/{uid}', path: { uid }, headers: bearer(token) }),
+    );
   }
 
   static updateUserById(passengerId: string, body: ProfileUpdateBody, token: string): CancelablePromise<Passenger> {
-    return request(OpenAPI, {
+    return readAs(readPassenger, request(OpenAPI, {
       method: 'PATCH',
       url: '/passenger/{passengerId}',
       path: { passengerId },
       body,
       mediaType: JSON_MEDIA_TYPE,
       headers: bearer(token),
-    });
+    }));
   }
 
   static updateFcmToken(userId: string, fcmToken: string, token: string): CancelablePromise<unknown> {
@@ -52,6 +57,6 @@ export class UserService {
       const text = await response.text().catch(() => '');
       throw new Error(text || 'Upload failed');
     }
-    return (await response.json()) as Passenger;
+    return readAnswer(readPassenger)(await response.json());
   }
 }

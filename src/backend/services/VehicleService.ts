@@ -1,7 +1,9 @@
 import { OpenAPI } from '@/backend/config';
 import { request, type CancelablePromise } from '@/backend/core';
 import type { VehicleType, VehicleTypesParams } from '@/backend/types';
+import { readVehicleTypes } from '@/backend/types';
 
+import { readAs } from './answer';
 import { JSON_MEDIA_TYPE } from './bearer';
 
 /**
@@ -29,10 +31,10 @@ export class VehicleService {
   /** The only call without a caller's token: it carries one only while somebody is signed in. */
   static getVehicleTypes(params?: VehicleTypesParams): CancelablePromise<VehicleType[]> {
     const query = vehicleTypesQuery(params);
-    return request(OpenAPI, {
+    return readAs(readVehicleTypes, request(OpenAPI, {
       method: 'GET',
       url: query ? `/vehicle-type?${query}` : '/vehicle-type',
       mediaType: JSON_MEDIA_TYPE,
-    });
+    }));
   }
 }

@@ -5,6 +5,7 @@ import { setupLocalBackend } from '@/backend/core/testing/localBackend';
 import { json } from '@/backend/core/testing/testServer';
 import type { RideRequestPayload } from '@/backend/types';
 
+import { ChatService } from './ChatService';
 import { FavoritePlacesService } from './FavoritePlacesService';
 import { newTopupIdempotencyKey, RideIdempotencyKeeper } from './idempotency';
 import { PaymentMethodsService } from './PaymentMethodsService';
@@ -224,5 +225,103 @@ describe('idempotency keys', () => {
     expect(key).toMatch(new RegExp(`^topup-12\\.50-${now.toString(36)}-[0-9a-z]{1,8}$`));
     const presses = new Set(Array.from({ length: 50 }, () => newTopupIdempotencyKey(12.5, now)));
     expect(presses.size).toBe(50);
+  });
+});
+
+// Fields of the wrong type read as missing, so each view's fallback for a missing field applies;
+// entries that are no records leave their lists, and fields the app does not read pass as they came.
+describe('answers whose fields have the wrong type', () => {
+  const savedPlace = { id: 'h', labelType: 'home', label: 'Home', lat: 42.66, lng: 21.16, address: 'Rruga A' };
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'one ride',
+      () => RideService.getRideById({ id: 'r1' }, T),
+      {
+        id: 'r1',
+        status: 5,
+        vehicleLicensePlate: { text: '01-234-AB' },
+        vehicleCategory: 3,
+        vehicleBrand: 'Skoda',
+        pickupLat: { lat: 42 },
+        dropoffLat: '42.65',
+        driverLat: '42.6',
+        paymentMethod: 'crypto',
+        driverName: null,
+        routeMetadata: { pickupPolyline: 7, destinationPolyline: 'd', pickupDuration: '4 min' },
+        _internalFareMeta: 'none',
+        tip: { amount: 1 },
+      },
+      {
+        id: 'r1',
+        vehicleBrand: 'Skoda',
+        dropoffLat: '42.65',
+        driverName: null,
+        routeMetadata: { destinationPolyline: 'd', pickupDuration: '4 min' },
+        tip: { amount: 1 },
+      },
+    ],
+    ['the ride update', () => RideService.updateRide({ id: 'r1', body: { status: 'cancelled_by_passenger' } }, T), { id: 7, status: 'cancelled_by_passenger' }, { status: 'cancelled_by_passenger' }],
+    ['the ride list', () => RideService.getRides(T, 'pp1'), { data: [null, 'r0', { id: 'r2', driverName: { first: 'A' } }] }, { data: [{ id: 'r2' }] }],
+    ['a ride list that is no list', () => RideService.getRides(T, 'pp1'), { data: 'none' }, {}],
+    ['the ride request', () => RideService.requestRide({} as RideRequestPayload, T), { id: 12 }, {}],
+    [
+      'the recent visits',
+      () => RideService.getRecentVisits({ passengerId: 'pp1', limit: 4 }, T),
+      [null, { id: 'v1', destination: 'Albi Mall', lat: { v: 1 }, lng: '21.17' }, { id: 'v2', destination: 9 }],
+      [{ id: 'v1', destination: 'Albi Mall', lng: '21.17' }],
+    ],
+    ['recent visits that are no list', () => RideService.getRecentVisits({ passengerId: 'pp1', limit: 4 }, T), { visits: [] }, { visits: [] }],
+    ['the promo validation', () => RideService.validatePromoCode({ code: 'X', vehicleTypeId: 'vt' } as never, T), { code: 'X', type: 'flat', value: '10' }, { code: 'X', type: 'flat' }],
+    ['the vehicle types', () => VehicleService.getVehicleTypes(), [{ id: 'vt', type: 'Standard', baseFare: '3', estimatedFare: { eur: 4 } }], [{ id: 'vt', type: 'Standard' }]],
+    ['the card list', () => PaymentMethodsService.list(T), [{ id: 'c1', displayLabel: 5, last4: 4242, isDefault: 'yes' }], [{ id: 'c1' }]],
+    ['the card setup', () => PaymentMethodsService.setup(T), { paymentMethodSetupId: 1, hppUrl: 'https://pay' }, { hppUrl: 'https://pay' }],
+    ['the passenger', () => UserService.getUserById('uid-1', T), { id: 'u1', passengerId: 5, name: { first: 'A' }, email: 'a@b.c' }, { id: 'u1', email: 'a@b.c' }],
+    ['the wallet', () => WalletService.getWallet(T), { balance: { value: 1 }, currency: 978 }, {}],
+    [
+      'the wallet transactions',
+      () => WalletService.listTransactions({ limit: 10, offset: 0 }, T),
+      { data: [{ id: 't1', type: 3, direction: 'sideways', amount: { v: 1 }, createdAt: '2027-01-01T10:00:00Z' }] },
+      { data: [{ id: 't1', createdAt: '2027-01-01T10:00:00Z' }] },
+    ],
+    ['a top-up', () => WalletService.topup({ amount: 5 } as never, T), { id: ['p1'] }, {}],
+    ['one payment', () => WalletService.getPayment('p1', T), { status: 4, amount: '5.00', hppUrl: { url: 'x' } }, { amount: '5.00' }],
+    ['a promo redemption', () => WalletService.redeemPromo({ code: 'X' } as never, T), { amount: { eur: 2 } }, {}],
+    [
+      'the receipts',
+      () => PaymentsService.listMyReceipts({ limit: 10, offset: 0 }, T),
+      { items: [null, { id: 'rc', amount: 2, cardBrand: { b: 'visa' }, cardLast4: '4242' }], total: '1' },
+      { items: [{ id: 'rc', amount: 2, cardLast4: '4242' }] },
+    ],
+    [
+      'the ticket list',
+      () => SupportService.getMyTickets({} as never, T),
+      { data: [{ id: 't1', subject: { s: 1 }, messageCount: '2', messages: [null, { id: 'm1', message: { text: 'hi' } }] }] },
+      { data: [{ id: 't1', messages: [{ id: 'm1' }] }] },
+    ],
+    ['one ticket', () => SupportService.getTicketById('t1', T), { data: { id: 't1', ticketNumber: 1001, status: 'open' } }, { data: { id: 't1', status: 'open' } }],
+    [
+      'the refunds of a ride',
+      () => RefundsService.getRefundsForRide('r1', {}, T),
+      { data: { refunds: [{ id: 'f1', amount: '3.00', rejectionReason: { why: 'x' } }, 5] } },
+      { data: { refunds: [{ id: 'f1', amount: '3.00' }] } },
+    ],
+    ['the saved places', () => FavoritePlacesService.getAll({}, T), { data: [{ ...savedPlace, id: 'w', lat: '42.7' }, savedPlace] }, { data: [savedPlace] }],
+    [
+      'a chat page',
+      () => ChatService.getRideMessages('r1', T),
+      { messages: [{ id: 'm1', message: { text: 'hi' }, isRead: 'no', senderType: 'driver' }], total: 1 },
+      { messages: [{ id: 'm1', senderType: 'driver' }], total: 1 },
+    ],
+    ['a chat page whose messages are no list', () => ChatService.getRideMessages('r1', T), { messages: { id: 'm1' }, total: 1 }, { total: 1 }],
+    ['a sent chat message', () => ChatService.sendMessage({ rideId: 'r1', message: 'hi', messageType: 'text' }, T), { id: 'm2', rideId: 'r1', message: ['hi'] }, { id: 'm2', rideId: 'r1' }],
+  ])('%s', async (_answer, call, body, expected) => {
+    server.enqueue(json(200, body));
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it('a cancelled call still cancels its request', async () => {
+    const pending = RideService.getRideById({ id: 'r1' }, T);
+    pending.cancel();
+    await expect(pending).rejects.toMatchObject({ name: 'CancelError' });
   });
 });

@@ -1,2 +1,2 @@
-export { endSession } from './signOut';
+export { endSession, expireSession, onFirebaseSignedOut } from './signOut';
 export { useFavoritePlaces } from './useFavoritePlaces';

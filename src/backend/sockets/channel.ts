@@ -173,14 +173,16 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
     onAuthExpired?.();
   }
 
-  async function getFreshToken(): Promise<string | null> {
+  async function getFreshToken(started: number): Promise<string | null> {
     const user = deps.currentUser();
     if (!user) return null;
     try {
       return await user.getIdToken(true);
     } catch (error) {
       log.error(logs.freshTokenFailed, error);
-      if (isUnrecoverableAuthError(error)) handleAuthExpired();
+      // A refusal that comes after a disconnect belongs to a session already over: tearing down
+      // then would leave the flag set, and the next passenger's channel deaf to its own expiry.
+      if (started === epoch && isUnrecoverableAuthError(error)) handleAuthExpired();
       return null;
     }
   }
@@ -199,7 +201,7 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
       attempts += 1;
       if (logs.attempting) log.info(logs.attempting, `${attempts}/${MAX_RECONNECT_ATTEMPTS}`);
       const started = epoch;
-      const token = await getFreshToken();
+      const token = await getFreshToken(started);
       if (started !== epoch) return;
       if (token) {
         connect(token);
@@ -217,7 +219,7 @@ export function createChannel(kind: ChannelKind, deps: ChannelDeps): ChannelMana
 
   async function reviveWithFreshToken() {
     const started = epoch;
-    const token = await getFreshToken();
+    const token = await getFreshToken(started);
     if (started === epoch && token) connect(token);
   }
 

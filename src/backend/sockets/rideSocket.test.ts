@@ -194,6 +194,26 @@ describe('payment events', () => {
   });
 });
 
+describe('payment events with fields of the wrong type', () => {
+  it.each<[string, unknown, string | null, Record<string, unknown> | null]>([
+    ['payment.captured', { rideId: 'r1', paymentId: 7, amount: '12.50', currency: 'EUR', cardLast4: 4242 }, 'r1', { rideId: 'r1', currency: 'EUR' }],
+    ['payment.captured', { rideId: 'r1', paymentId: { id: 'p1' }, amount: 12.5, cardBrand: ['visa'] }, 'r1', { rideId: 'r1', amount: 12.5 }],
+    ['payment.captured', { rideId: 5, paymentId: 'p2', amount: 1 }, 'p2', { paymentId: 'p2', amount: 1 }],
+    ['payment.failed', { rideId: 'r1', paymentId: 'p1', failureCode: { code: 'x' } }, 'r1', { rideId: 'r1', paymentId: 'p1' }],
+    ['payment.captured', { rideId: 5, paymentId: 7 }, null, null],
+    ['payment.challenge_required', { rideId: 'r1', paymentId: 7 }, null, null],
+    ['payment.failed', 'r1', null, null],
+  ])('%s %j is filed as read, or not at all', async (event, payload, key, filed) => {
+    await connected();
+    server.sockets('/')[0].emit(event, payload);
+    server.sockets('/')[0].emit('payment.captured', { rideId: 'last', paymentId: 'p-last' });
+    await until(() => 'last' in usePaymentStatusStore.getState().byKey);
+    const { byKey } = usePaymentStatusStore.getState();
+    expect(Object.keys(byKey).sort()).toEqual(key === null ? ['last'] : [key, 'last'].sort());
+    if (key !== null) expect(byKey[key].payload).toEqual(filed);
+  });
+});
+
 describe('heartbeat and app state', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -410,5 +430,32 @@ describe('unrecoverable authentication errors', () => {
     await settle(50);
     expect(server.handshakes).toHaveLength(1);
     expect(onAuthExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh refused after a disconnect leaves the next session able to expire and to reconnect', async () => {
+    const onAuthExpired = jest.fn();
+    await connected('tok-1');
+    let refuse!: () => void;
+    const disabled = Object.assign(new Error('disabled'), { code: 'auth/user-disabled' });
+    user!.getIdToken.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = () => reject(disabled))));
+    server.sockets('/')[0].disconnect(true);
+    await until(() => !manager.isConnected());
+    await jest.advanceTimersByTimeAsync(2_000);
+    await until(() => user!.getIdToken.mock.calls.length === 1);
+    // Firebase has signed the disabled user out, which disconnects, before the refresh fails.
+    manager.disconnect();
+    refuse();
+    await settle(50);
+
+    manager.setOnAuthExpired(onAuthExpired);
+    await connected('tok-2');
+    server.sockets('/')[0].disconnect(true);
+    await until(() => !manager.isConnected());
+    await jest.advanceTimersByTimeAsync(2_000);
+    await until(() => manager.isConnected());
+    server.refuseWith(() => new Error('auth/user-disabled'));
+    server.sockets('/')[0].disconnect(true);
+    await jest.advanceTimersByTimeAsync(2_000);
+    await until(() => onAuthExpired.mock.calls.length === 1);
   });
 });

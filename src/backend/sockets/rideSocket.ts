@@ -1,28 +1,23 @@
-import { usePaymentStatusStore, type PaymentEventPayload } from '@/backend/stores';
+import { readPaymentEventPayload, usePaymentStatusStore, type PaymentEventKind, type PaymentEventPayload } from '@/backend/stores';
 
 import { createChannel, type AttachHandler, type ChannelDeps, type ChannelManager } from './channel';
 import { RIDE_NAMESPACE } from './constants';
 
 export type SocketManager = ChannelManager;
 
-function isPaymentPayload(payload: unknown): payload is PaymentEventPayload {
-  if (typeof payload !== 'object' || payload === null) return false;
-  const { rideId, paymentId } = payload as { rideId?: unknown; paymentId?: unknown };
-  return (typeof rideId === 'string' && rideId !== '') || typeof paymentId === 'string';
+// Read as it arrives, since the entries outlive a reload; a payload without the ids it needs is ignored.
+function paymentListener(kind: PaymentEventKind, file: (payload: PaymentEventPayload) => void) {
+  return (value: unknown) => {
+    const payload = readPaymentEventPayload(kind, value);
+    if (payload) file(payload);
+  };
 }
 
-// A payload naming neither a ride nor a payment has no key to be stored under.
 function paymentListeners(on: AttachHandler) {
   const store = () => usePaymentStatusStore.getState();
-  on('payment.captured', (payload: unknown) => {
-    if (isPaymentPayload(payload)) store().setCaptured(payload);
-  });
-  on('payment.failed', (payload: unknown) => {
-    if (isPaymentPayload(payload)) store().setFailed(payload);
-  });
-  on('payment.challenge_required', (payload: unknown) => {
-    if (isPaymentPayload(payload)) store().setChallengeRequired(payload);
-  });
+  on('payment.captured', paymentListener('captured', (payload) => store().setCaptured(payload)));
+  on('payment.failed', paymentListener('failed', (payload) => store().setFailed(payload)));
+  on('payment.challenge_required', paymentListener('challenge_required', (payload) => store().setChallengeRequired(payload)));
 }
 
 export function createSocketManager(deps: ChannelDeps): SocketManager {

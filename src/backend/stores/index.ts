@@ -1,5 +1,8 @@
+// Registers the passenger's stores for emptying when another passenger signs in.
+import './passengerStores';
+
 export * from './types';
-export { deriveSpecialPlaces } from './model';
+export { deriveSpecialPlaces, readPaymentEventPayload } from './model';
 export { useActiveRideStore, type ActiveRideState } from './useActiveRideStore';
 export { useFavoritePlacesStore } from './useFavoritePlacesStore';
 export { usePaymentMethodsStore } from './usePaymentMethodsStore';

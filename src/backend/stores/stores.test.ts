@@ -137,6 +137,18 @@ describe('persisted documents', () => {
     expect(useWalletTopupStore.getState()).toMatchObject({ lastAmount: 7.5, pendingPaymentId: '0123456789abcdef01234567' });
   });
 
+  it('remembers a saved-card top-up as such across a restart, and reads a document saved before that as a hosted one', () => {
+    freshStores().useWalletTopupStore.getState().setPendingPaymentId('pay-card', true);
+    expect(freshStores().useWalletTopupStore.getState()).toMatchObject({ pendingPaymentId: 'pay-card', pendingCardFlow: true });
+    freshStores().useWalletTopupStore.getState().setPendingPaymentId(null);
+    expect(freshStores().useWalletTopupStore.getState().pendingCardFlow).toBeUndefined();
+
+    seedStorage('wallet-topup-store', { state: { pendingPaymentId: 'pay-old', lastAmount: 9 }, version: 0 });
+    const restored = freshStores().useWalletTopupStore.getState();
+    expect(restored).toMatchObject({ pendingPaymentId: 'pay-old', lastAmount: 9 });
+    expect(restored.pendingCardFlow).toBeUndefined();
+  });
+
   it('brings the active ride back after a restart, without driver position or dismissal', () => {
     const first = freshStores().useActiveRideStore;
     first.getState().updateFromSocketEvent(ride({ driverLat: 42.6, driverLng: 21.1, routeMetadata: { pickupPolyline: 'abc' } }));
@@ -305,5 +317,12 @@ describe('chat store', () => {
     expect(useChatStore.getState().getTotalUnreadCount()).toBe(2);
 
     expect(freshStores().useChatStore.getState().unreadCounts).toEqual({ r1: 2, r2: 0 });
+  });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty'])('counts a ride id named "%s" from zero, like any other', (rideId) => {
+    const { useChatStore } = freshStores();
+    useChatStore.getState().incrementUnreadCount(rideId);
+    expect(useChatStore.getState().unreadCounts).toEqual({ [rideId]: 1 });
+    expect(useChatStore.getState().getTotalUnreadCount()).toBe(1);
   });
 });

@@ -1,13 +1,14 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { Ride, RideStatus } from '@/backend/types';
+import { readRide, RIDE_PAYMENT_METHODS, type Ride, type RideStatus } from '@/backend/types';
 import type { Coordinate } from '@/foundation/location';
 import { createSelectors } from '@/foundation/stores/createSelectors';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readBoolean, readNullable, readOneOf, readText, type Read } from '@/foundation/utils/shape';
 
-import { driverLocationOf, mergeRouteData } from './model';
+import { driverLocationOf, mergeRouteData, readRouteData, readTripLocation } from './model';
 import type { RidePaymentMethod, RouteData, TripLocation } from './types';
 
 interface ActiveRideData {
@@ -66,7 +67,8 @@ export const useActiveRideStore = createSelectors(
         },
         updateFromSocketEvent: (ride) => {
           const state = get();
-          if (isDismissed(state, ride.id)) return;
+          // A record that names no ride says nothing about the one held.
+          if (typeof ride.id !== 'string' || ride.id === '' || isDismissed(state, ride.id)) return;
           set({
             rideId: ride.id,
             rideData: ride,
@@ -87,18 +89,18 @@ export const useActiveRideStore = createSelectors(
         // A second clear, with nothing held, keeps the ride that the first one dismissed.
         clearRide: (rideId) => set({ ...initialRide(), dismissedRideId: rideId ?? get().rideId ?? get().dismissedRideId }),
       }),
-      persistedOptions<ActiveRideState>(PERSIST_KEYS.activeRide, [
-        'rideId',
-        'currentStatus',
-        'rideData',
-        'routeData',
-        'selectedVehicleTypeId',
-        'selectedPaymentMethod',
-        'paymentCompleted',
-        'pickupLocation',
-        'dropoffLocation',
-        'chatEnabled',
-      ]),
+      persistedOptions<ActiveRideState>(PERSIST_KEYS.activeRide, {
+        rideId: readNullable(readText),
+        currentStatus: readNullable(readText as Read<RideStatus>),
+        rideData: readRide,
+        routeData: readRouteData,
+        selectedVehicleTypeId: readNullable(readText),
+        selectedPaymentMethod: readNullable(readOneOf(RIDE_PAYMENT_METHODS)),
+        paymentCompleted: readBoolean,
+        pickupLocation: readNullable(readTripLocation),
+        dropoffLocation: readNullable(readTripLocation),
+        chatEnabled: readBoolean,
+      }),
     ),
   ),
 );

@@ -1,9 +1,11 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { RideChatMessage } from '@/backend/types';
+import { readRideChatMessage, type RideChatMessage } from '@/backend/types';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readMap, readNumber } from '@/foundation/utils/shape';
+import { isOwnKey, ownEntry } from '@/foundation/utils';
 
 interface ChatState {
   /** Ride id to the number of the driver's unread messages; a missing entry is 0. */
@@ -18,7 +20,7 @@ interface ChatState {
 }
 
 function without<T>(map: Record<string, T>, key: string): Record<string, T> {
-  if (!(key in map)) return map;
+  if (!isOwnKey(map, key)) return map;
   const { [key]: _removed, ...rest } = map;
   return rest;
 }
@@ -30,13 +32,16 @@ export const useChatStore = create<ChatState>()(
       lastMessages: {},
       setUnreadCount: (rideId, count) => set({ unreadCounts: { ...get().unreadCounts, [rideId]: count } }),
       incrementUnreadCount: (rideId) =>
-        set({ unreadCounts: { ...get().unreadCounts, [rideId]: (get().unreadCounts[rideId] ?? 0) + 1 } }),
+        set({ unreadCounts: { ...get().unreadCounts, [rideId]: (ownEntry(get().unreadCounts, rideId) ?? 0) + 1 } }),
       clearUnreadCount: (rideId) => set({ unreadCounts: without(get().unreadCounts, rideId) }),
       setLastMessage: (rideId, message) => set({ lastMessages: { ...get().lastMessages, [rideId]: message } }),
       clearChatData: (rideId) =>
         set({ unreadCounts: without(get().unreadCounts, rideId), lastMessages: without(get().lastMessages, rideId) }),
       getTotalUnreadCount: () => Object.values(get().unreadCounts).reduce((sum, count) => sum + count, 0),
     }),
-    persistedOptions<ChatState>(PERSIST_KEYS.passengerChat, ['unreadCounts', 'lastMessages']),
+    persistedOptions<ChatState>(PERSIST_KEYS.passengerChat, {
+      unreadCounts: readMap(readNumber),
+      lastMessages: readMap(readRideChatMessage),
+    }),
   ),
 );

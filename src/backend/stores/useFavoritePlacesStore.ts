@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { FavoritePlace } from '@/backend/types';
+import { readFavoritePlace, type FavoritePlace } from '@/backend/types';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readList } from '@/foundation/utils/shape';
 
 import { deriveSpecialPlaces } from './model';
 
@@ -18,6 +19,10 @@ interface FavoritePlacesState {
   setError: (error: string | null) => void;
 }
 
+const options = persistedOptions<FavoritePlacesState>(PERSIST_KEYS.favoritePlaces, {
+  favoritePlaces: readList(readFavoritePlace),
+});
+
 export const useFavoritePlacesStore = create<FavoritePlacesState>()(
   persist(
     (set) => ({
@@ -31,12 +36,11 @@ export const useFavoritePlacesStore = create<FavoritePlacesState>()(
       setError: (error) => set({ error }),
     }),
     {
-      ...persistedOptions<FavoritePlacesState>(PERSIST_KEYS.favoritePlaces, ['favoritePlaces']),
+      ...options,
       // Home and work are not stored: taken again from the restored list, so they agree with it from the start.
       merge: (persisted, current) => {
-        const stored = (persisted as Partial<FavoritePlacesState> | undefined)?.favoritePlaces;
-        if (!Array.isArray(stored)) return current;
-        return { ...current, favoritePlaces: stored, ...deriveSpecialPlaces(stored) };
+        const restored = options.merge!(persisted, current);
+        return { ...restored, ...deriveSpecialPlaces(restored.favoritePlaces) };
       },
     },
   ),

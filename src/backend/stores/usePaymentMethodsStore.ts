@@ -4,6 +4,7 @@ import { persist } from 'zustand/middleware';
 import { createSelectors } from '@/foundation/stores/createSelectors';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readNullable, readText } from '@/foundation/utils/shape';
 
 interface PaymentMethodsState {
   /** The setup id of a card being added while its card-entry page is open. */
@@ -18,7 +19,7 @@ export const usePaymentMethodsStore = createSelectors(
         pendingSetupId: null,
         setPendingSetupId: (pendingSetupId) => set({ pendingSetupId }),
       }),
-      persistedOptions<PaymentMethodsState>(PERSIST_KEYS.paymentMethods),
+      persistedOptions<PaymentMethodsState>(PERSIST_KEYS.paymentMethods, { pendingSetupId: readNullable(readText) }),
     ),
   ),
 );

@@ -1,11 +1,14 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { RIDE_PAYMENT_METHODS } from '@/backend/types';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readMap, readNullable, readOneOf } from '@/foundation/utils/shape';
 
-import { paymentKey } from './model';
+import { paymentKey, readPaymentStatusEntry } from './model';
 import type { PaymentEventKind, PaymentEventPayload, PaymentStatusEntry, RidePaymentMethod } from './types';
+import { isOwnKey } from '@/foundation/utils';
 
 interface PaymentStatusState {
   /** By ride id, or by payment id for a payment of no ride. */
@@ -26,7 +29,7 @@ export const usePaymentStatusStore = create<PaymentStatusState>()(
       const record = (kind: PaymentEventKind) => (payload: PaymentEventPayload) =>
         set({ byKey: { ...get().byKey, [paymentKey(payload)]: { kind, receivedAt: Date.now(), payload } } });
       const clear = (key: string) => {
-        if (!(key in get().byKey)) return;
+        if (!isOwnKey(get().byKey, key)) return;
         const { [key]: _removed, ...rest } = get().byKey;
         set({ byKey: rest });
       };
@@ -41,6 +44,9 @@ export const usePaymentStatusStore = create<PaymentStatusState>()(
         setNextRidePaymentMethodOverride: (nextRidePaymentMethodOverride) => set({ nextRidePaymentMethodOverride }),
       };
     },
-    persistedOptions<PaymentStatusState>(PERSIST_KEYS.paymentStatus),
+    persistedOptions<PaymentStatusState>(PERSIST_KEYS.paymentStatus, {
+      byKey: readMap(readPaymentStatusEntry),
+      nextRidePaymentMethodOverride: readNullable(readOneOf(RIDE_PAYMENT_METHODS)),
+    }),
   ),
 );

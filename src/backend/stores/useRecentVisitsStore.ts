@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { RecentVisit } from '@/backend/types';
+import { readRecentVisits, type RecentVisit } from '@/backend/types';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 
@@ -27,6 +27,6 @@ export const useRecentVisitsStore = create<RecentVisitsState>()(
       setLoading: (isLoading) => set({ isLoading }),
       setError: (error) => set({ error }),
     }),
-    persistedOptions<RecentVisitsState>(PERSIST_KEYS.recentVisits, ['recentVisits']),
+    persistedOptions<RecentVisitsState>(PERSIST_KEYS.recentVisits, { recentVisits: readRecentVisits }),
   ),
 );

@@ -4,13 +4,20 @@ import { persist } from 'zustand/middleware';
 import { createSelectors } from '@/foundation/stores/createSelectors';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readBoolean, readNullable, readNumber, readText } from '@/foundation/utils/shape';
 
 interface WalletTopupState {
   /** The top-up payment still in progress; kept across restarts and sign-out, so wallet home can resume it. */
   pendingPaymentId: string | null;
+  /**
+   * True when the pending top-up charges a saved card, so a resumed one waits for the charge instead
+   * of a hosted page. Absent otherwise (and in documents saved before it existed).
+   */
+  pendingCardFlow?: boolean;
   /** The amount of the last top-up started, in euros rounded to cents, whatever its outcome. */
   lastAmount: number | null;
-  setPendingPaymentId: (id: string | null) => void;
+  /** Replaces the pending top-up; `cardFlow` marks one started with a saved card. */
+  setPendingPaymentId: (id: string | null, cardFlow?: boolean) => void;
   setLastAmount: (amount: number) => void;
 }
 
@@ -20,10 +27,15 @@ export const useWalletTopupStore = createSelectors(
       (set) => ({
         pendingPaymentId: null,
         lastAmount: null,
-        setPendingPaymentId: (pendingPaymentId) => set({ pendingPaymentId }),
+        setPendingPaymentId: (pendingPaymentId, cardFlow = false) =>
+          set({ pendingPaymentId, pendingCardFlow: pendingPaymentId !== null && cardFlow ? true : undefined }),
         setLastAmount: (lastAmount) => set({ lastAmount }),
       }),
-      persistedOptions<WalletTopupState>(PERSIST_KEYS.walletTopup),
+      persistedOptions<WalletTopupState>(PERSIST_KEYS.walletTopup, {
+        pendingPaymentId: readNullable(readText),
+        pendingCardFlow: readBoolean,
+        lastAmount: readNullable(readNumber),
+      }),
     ),
   ),
 );

@@ -1,3 +1,4 @@
 export * from './records';
 export * from './bodies';
 export * from './readers';
+export * from './wire';

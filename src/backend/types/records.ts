@@ -238,7 +238,7 @@ export interface Refund {
 
 // Envelopes.
 
-interface DataEnvelope<T> {
+export interface DataEnvelope<T> {
   data: T;
 }
 

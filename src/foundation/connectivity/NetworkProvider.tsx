@@ -1,5 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { fetchReachability, type ReachabilityAnswer, watchReachability } from '@/foundation/platform/reachability';
+
 import { INITIAL_NETWORK_STATE, type NetworkState, toNetworkState } from './model';
 
 const NetworkContext = createContext<NetworkState | null>(null);
@@ -11,11 +12,11 @@ export function NetworkProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     let mounted = true;
     // The one-time answer and the first change may come in either order: the later one stands.
-    const apply = (answer: Parameters<typeof toNetworkState>[0]) => {
+    const apply = (answer: ReachabilityAnswer) => {
       if (mounted) setState(toNetworkState(answer));
     };
-    const unsubscribe = NetInfo.addEventListener(apply);
-    NetInfo.fetch().then(apply, (error: unknown) => console.warn('Reachability check failed', error));
+    const unsubscribe = watchReachability(apply);
+    fetchReachability().then(apply, (error: unknown) => console.warn('Reachability check failed', error));
     return () => {
       mounted = false;
       unsubscribe();

@@ -28,7 +28,7 @@ describe('catalogues', () => {
   });
 
   it.each([
-    ['translation', 595, 596],
+    ['translation', 596, 597],
     ['payment-receipt', 38, 38],
     ['receipts', 7, 7],
   ] as const)('namespace %s holds %i English and %i Albanian texts', (ns, englishCount, albanianCount) => {

@@ -4,6 +4,7 @@ import { persist } from 'zustand/middleware';
 import { createSelectors } from '@/foundation/stores/createSelectors';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readText } from '@/foundation/utils/shape';
 
 /** The app's own codes: "al" is Albanian (never "sq"), "en" English and the fallback. */
 type LanguageCode = 'al' | 'en';
@@ -24,7 +25,7 @@ export const useSettingsStore = createSelectors(
         language: DEFAULT_LANGUAGE,
         setLanguage: (language) => set({ language }),
       }),
-      persistedOptions<SettingsState>(PERSIST_KEYS.settings),
+      persistedOptions<SettingsState>(PERSIST_KEYS.settings, { language: readText }),
     ),
   ),
 );

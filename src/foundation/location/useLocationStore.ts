@@ -4,6 +4,7 @@ import { persist } from 'zustand/middleware';
 import { createSelectors } from '@/foundation/stores/createSelectors';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
+import { readNullable } from '@/foundation/utils/shape';
 
 import { defaultKosovoRegion, toRegion } from './model';
 import type { Coordinate, MapRegion } from './types';
@@ -17,7 +18,8 @@ interface LocationState {
   setCurrentLocation: (region?: RegionInput | null) => void;
 }
 
-const options = persistedOptions<LocationState>(PERSIST_KEYS.location, ['currentLocation']);
+// A stored position is checked like a new one; the map region always starts at the default.
+const readRegion = (value: unknown): MapRegion | undefined => toRegion(value) ?? undefined;
 
 export const useLocationStore = createSelectors(
   create<LocationState>()(
@@ -30,14 +32,7 @@ export const useLocationStore = createSelectors(
           set({ currentLocation: next, mapRegion: next ?? defaultKosovoRegion });
         },
       }),
-      {
-        ...options,
-        // A stored position is checked like a new one; the map region always starts at the default.
-        merge: (persisted, current) => ({
-          ...current,
-          currentLocation: toRegion((persisted as Partial<LocationState> | undefined)?.currentLocation),
-        }),
-      },
+      persistedOptions<LocationState>(PERSIST_KEYS.location, { currentLocation: readNullable(readRegion) }),
     ),
   ),
 );

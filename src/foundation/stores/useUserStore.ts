@@ -1,8 +1,11 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { readList, readNullable, readOr, readRecord, readText } from '@/foundation/utils/shape';
+
 import { createSelectors } from './createSelectors';
-import type { Passenger } from './passenger';
+import { readPassenger, type Passenger } from './passenger';
+import { adoptDocuments, claimDocuments } from './passengerData';
 import { persistedOptions } from './persisted';
 import { PERSIST_KEYS } from './persistKeys';
 
@@ -36,6 +39,18 @@ function toAuthUser(user: FirebaseUserLike): AuthUser {
   };
 }
 
+const readAuthUser = readRecord<AuthUser>(
+  {
+    uid: readText,
+    email: readOr(readText, null),
+    displayName: readOr(readText, null),
+    phoneNumber: readOr(readText, null),
+    photoURL: readOr(readText, null),
+    providerData: readOr(readList(readRecord<{ providerId: string }>({ providerId: readText }, ['providerId'])), []),
+  },
+  ['uid'],
+);
+
 interface UserState {
   /** Absent: undecided; null: signed out. */
   user?: AuthUser | null;
@@ -50,10 +65,20 @@ export const useUserStore = createSelectors(
       (set) => ({
         user: undefined,
         passenger: null,
-        setUser: (user) => set({ user: user ? toAuthUser(user) : null }),
+        setUser: (user) => {
+          if (!user) return set({ user: null });
+          // Before the new user is seen: another passenger's documents, and record, are gone by then.
+          const another = typeof user.uid === 'string' && user.uid !== '' && claimDocuments(user.uid);
+          set(another ? { user: toAuthUser(user), passenger: null } : { user: toAuthUser(user) });
+        },
         setPassenger: (passenger) => set({ passenger }),
       }),
-      persistedOptions<UserState>(PERSIST_KEYS.user, ['user', 'passenger']),
+      persistedOptions<UserState>(PERSIST_KEYS.user, {
+        user: readNullable(readAuthUser),
+        passenger: readNullable(readPassenger),
+      }),
     ),
   ),
 );
+
+adoptDocuments(useUserStore.getState().user?.uid);

@@ -6,6 +6,25 @@ export const EASE_IN_CUBIC = 'cubic-bezier(0.32, 0, 0.67, 0)';
 /** Reanimated's default for a timed move. */
 const EASE_IN_OUT_QUAD = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
 
+// react-native-web writes a keyframe's transform list as nothing, so each step carries CSS text.
+const LENGTH_TRANSFORMS = new Set(['translateX', 'translateY', 'perspective']);
+
+function transformText(transform: ViewStyle['transform']): string | undefined {
+  if (transform === undefined || typeof transform === 'string') return transform;
+  return transform
+    .map((entry) => {
+      const [name, value] = Object.entries(entry)[0] as [string, unknown];
+      if (Array.isArray(value)) return `${name}(${value.join(',')})`;
+      const text = typeof value === 'number' && LENGTH_TRANSFORMS.has(name) ? `${value}px` : String(value);
+      return `${name}(${text})`;
+    })
+    .join(' ');
+}
+
+function keyframeStep({ transform, ...rest }: ViewStyle): Record<string, unknown> {
+  return transform === undefined ? rest : { ...rest, transform: transformText(transform) };
+}
+
 interface Motion {
   from: ViewStyle;
   to: ViewStyle;
@@ -21,7 +40,7 @@ interface Motion {
  */
 export function cssMotion<S extends ViewStyle | TextStyle = ViewStyle>({ from, to, durationMs, delayMs = 0, easing = EASE_IN_OUT_QUAD }: Motion): NoInfer<S> {
   const style = {
-    animationKeyframes: [{ from, to }],
+    animationKeyframes: [{ from: keyframeStep(from), to: keyframeStep(to) }],
     animationDuration: `${durationMs}ms`,
     animationDelay: `${delayMs}ms`,
     animationTimingFunction: easing,

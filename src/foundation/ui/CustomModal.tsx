@@ -13,8 +13,8 @@ interface CustomModalProps {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  /** The dialog's name for a screen reader, such as its title. */
-  accessibilityLabel?: string;
+  /** The dialog's name for a screen reader, its title: a dialog without one is read as nameless. */
+  accessibilityLabel: string;
 }
 
 const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import Eye from 'lucide-react-native/icons/eye';
 import { ActivityIndicator, Modal, StyleSheet, Text } from 'react-native';
@@ -135,6 +137,8 @@ describe('BackButton', () => {
   ] as const)('in %s with the label %p is the button %p', async (language, label, name) => {
     await changeLanguage(language);
     render(<BackButton accessibilityLabel={label} />);
+    // The arrow loads its font after it mounts and draws itself again once the font is there.
+    await act(() => loadAsync(Ionicons.font));
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
@@ -189,7 +193,7 @@ describe('CustomModal', () => {
   function renderModal(closeOnBackdrop?: boolean) {
     const onClose = jest.fn();
     render(
-      <CustomModal testID="dialog" visible onClose={onClose} closeOnBackdrop={closeOnBackdrop}>
+      <CustomModal testID="dialog" accessibilityLabel="Dialog" visible onClose={onClose} closeOnBackdrop={closeOnBackdrop}>
         <Text>Inside</Text>
       </CustomModal>,
     );

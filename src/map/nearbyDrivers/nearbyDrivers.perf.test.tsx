@@ -66,7 +66,8 @@ it(`${DRIVERS} drivers moving once a second redraw the map at most once per ${BA
     regionId: 'region-prishtina',
     drivers: Array.from({ length: DRIVERS }, (_, i) => driverAt(i, 0)),
   });
-  await until(() => useNearbyDriversStore.getState().drivers.size === DRIVERS);
+  // The snapshot redraws the screen as it arrives: the wait for it is part of the update.
+  await act(() => until(() => useNearbyDriversStore.getState().drivers.size === DRIVERS));
   await act(() => settle(20));
   const before = mapCommits;
 

@@ -81,6 +81,16 @@ describe('permissions', () => {
     expect(fake.platform.openAppSettings).toHaveBeenCalled();
   });
 
+  it('logs a settings page that cannot be opened, leaving no rejection unhandled', async () => {
+    const refusal = new Error('App settings cannot be opened in the browser');
+    fake.platform.requestForegroundPermissionsAsync.mockResolvedValueOnce({ status: 'denied' });
+    fake.platform.openAppSettings.mockRejectedValueOnce(refusal);
+    await service.startTracking();
+    fake.platform.showAlert.mock.calls[0][2][1].onPress();
+    await Promise.resolve();
+    expect(console.error).toHaveBeenCalledWith('📍 Error opening settings:', refusal);
+  });
+
   it('goes on in the foreground when the background permission is refused', async () => {
     fake.platform.requestBackgroundPermissionsAsync.mockRejectedValueOnce(new Error('unavailable'));
     await service.startTracking();

@@ -64,7 +64,7 @@ export class PassengerLocationService {
       if (foreground.status !== 'granted') {
         this.platform.showAlert('Location Permission Required', 'Please enable location access to use the app.', [
           { text: 'Cancel', style: 'cancel' },
-          { text: 'Settings', onPress: () => void this.platform.openAppSettings() },
+          { text: 'Settings', onPress: () => this.openSettings() },
         ]);
         return false;
       }
@@ -79,6 +79,11 @@ export class PassengerLocationService {
       console.warn('📍 Background location permission unavailable:', error);
     }
     return true;
+  }
+
+  // The browser has no settings page to open: its refusal is logged, never left unhandled.
+  private openSettings(): void {
+    this.platform.openAppSettings().catch((error: unknown) => console.error('📍 Error opening settings:', error));
   }
 
   async startTracking({ enableBackground = false }: { enableBackground?: boolean } = {}): Promise<void> {

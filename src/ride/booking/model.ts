@@ -19,6 +19,14 @@ export const BOOKING_ROUTE_OPTIONS = {
   routeModifiers: { avoidTolls: true, avoidHighways: false, avoidFerries: false },
 } as const;
 
+/** A ride in one of these has ended: its route and destination are about to be cleared. */
+export const ENDED_RIDE_STATUSES: readonly RideStatus[] = [
+  'completed',
+  'cancelled_by_passenger',
+  'cancelled_by_driver',
+  'rejected_by_driver',
+];
+
 const SECONDS_PER_MINUTE = 60;
 const MINUTES_PER_HOUR = 60;
 const METRES_PER_KM = 1000;
@@ -76,6 +84,16 @@ export function pairKey(pickup: Coordinate | null, destination: Coordinate | nul
   return `${pickup.latitude},${pickup.longitude}>${destination.latitude},${destination.longitude}`;
 }
 
+/**
+ * A pickup taken from the current place before its name was known takes that name once it is, so
+ * the driver and the history get the street and not "Current Location".
+ */
+export function namedPickup(pickup: TripLocation | null, current: TripLocation | null): TripLocation | null {
+  if (!pickup || pickup.subLocation !== CURRENT_LOCATION_SUB) return pickup;
+  if (!current || current.subLocation === CURRENT_LOCATION_SUB || !current.name) return pickup;
+  return { ...pickup, name: current.name, subLocation: current.subLocation };
+}
+
 /** A choice replaces the held place unless both are absent or both lie at the same coordinates. */
 export function keepsHeldPlace(held: TripLocation | null, next: TripLocation | null): boolean {
   if (!held && !next) return true;
@@ -130,4 +148,35 @@ export function placeOfSuggestion(suggestion: SearchSuggestion, answer: PlaceDet
     longitude: location.lng,
     subLocation: suggestion.full_address,
   };
+}
+
+/** The route held for the booking: its figures with the pair they belong to, and a pair whose route failed. */
+export interface HeldRoute {
+  info: RouteInfo | null;
+  pair: string | null;
+  failedPair: string | null;
+}
+
+export const NO_ROUTE: HeldRoute = { info: null, pair: null, failedPair: null };
+
+interface QuoteQueryState {
+  isLoading: boolean;
+  isError: boolean;
+  isFetching: boolean;
+}
+
+/**
+ * Where the quotes of the chosen pair stand. A pair whose figures are not in yet is loading, not
+ * "no drivers"; a failed route for it or a failed quote is an error; a retried quote loads again.
+ */
+export function vehicleTypesStateOf(
+  pair: string | null,
+  route: HeldRoute,
+  query: QuoteQueryState,
+): { isLoading: boolean; isError: boolean } {
+  if (pair === null) return { isLoading: false, isError: false };
+  if (route.failedPair === pair) return { isLoading: false, isError: true };
+  if (route.pair !== pair) return { isLoading: true, isError: false };
+  if (query.isFetching && (query.isLoading || query.isError)) return { isLoading: true, isError: false };
+  return { isLoading: query.isLoading, isError: query.isError };
 }

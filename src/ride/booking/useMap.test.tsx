@@ -25,8 +25,13 @@ const route = (distanceMeters: number, duration: string) => ({ routes: [{ distan
 
 type Answer = (request: RecordedRequest, response: ServerResponse) => void;
 let server: TestServer;
-/** Answers by kind of request; a route answer may be held back until the test releases it. */
-const answers: { routes: Answer[]; vehicleTypes: unknown } = { routes: [], vehicleTypes: [] };
+/** Answers by kind of request, each in turn; a route or geocoding answer may be held back until the test releases it. */
+const answers: { routes: Answer[]; quotes: Answer[]; geocode: Answer[]; vehicleTypes: unknown } = {
+  routes: [],
+  quotes: [],
+  geocode: [],
+  vehicleTypes: [],
+};
 const bases = { map: MapAPI.BASE, routes: RoutesAPI.BASE, places: PlacesAPI.BASE, api: OpenAPI.BASE };
 
 beforeAll(async () => {
@@ -42,8 +47,10 @@ beforeAll(async () => {
       if (next) return next(request, response);
       return json(200, route(870, '754s'))(request, response);
     }
-    if (request.url.startsWith('/api/vehicle-type')) return json(200, answers.vehicleTypes)(request, response);
-    if (request.url.startsWith('/maps/api/geocode')) return json(200, { results: [], status: 'ZERO_RESULTS' })(request, response);
+    if (request.url.startsWith('/api/vehicle-type')) return (answers.quotes.shift() ?? json(200, answers.vehicleTypes))(request, response);
+    if (request.url.startsWith('/maps/api/geocode')) {
+      return (answers.geocode.shift() ?? json(200, { results: [], status: 'ZERO_RESULTS' }))(request, response);
+    }
     return json(200, {})(request, response);
   };
 });
@@ -60,6 +67,8 @@ let client: QueryClient;
 beforeEach(() => {
   server.requests.length = 0;
   answers.routes = [];
+  answers.quotes = [];
+  answers.geocode = [];
   answers.vehicleTypes = [{ id: 'v1', type: 'Standard', baseFare: 2 }];
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -75,10 +84,11 @@ const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider 
 const renderMap = (args: UseMapArgs = {}) =>
   renderHook((props: UseMapArgs) => useMap(props), { wrapper, initialProps: args });
 const routeCalls = () => server.requests.filter((r) => r.url.includes('computeRoutes'));
+const quoteCalls = () => server.requests.filter((r) => r.url.startsWith('/api/vehicle-type'));
 
-function heldRoute(body: unknown, status = 200) {
+function held(queue: Answer[], body: unknown, status = 200) {
   let release = () => undefined as void;
-  answers.routes.push((_request, response) => {
+  queue.push((_request, response) => {
     release = () => {
       response.writeHead(status, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify(body));
@@ -86,6 +96,22 @@ function heldRoute(body: unknown, status = 200) {
   });
   return () => release();
 }
+const heldRoute = (body: unknown, status = 200) => held(answers.routes, body, status);
+/** Holds the next request of a kind; the returned call answers it as given once it has come. */
+function holdNext(queue: Answer[]) {
+  let arrived: ((answer: Answer) => void) | null = null;
+  const came = new Promise<void>((resolve) => {
+    queue.push((request, response) => {
+      arrived = (answer) => answer(request, response);
+      resolve();
+    });
+  });
+  return async (answer: Answer) => {
+    await came;
+    arrived?.(answer);
+  };
+}
+const pause = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 describe('with a preset destination', () => {
   it('makes the current place the pickup, asks one route and the vehicle types for it', async () => {
@@ -227,5 +253,141 @@ describe('the place search', () => {
       languageCode: code,
       locationBias: { circle: { center: here, radius: 20_000 } },
     });
+  });
+});
+
+describe('a ride that ends', () => {
+  const stored = { storedPickupLocation: { name: 'Here', ...here }, storedDropoffLocation: albi };
+  const onTheTrip: UseMapArgs = { ...stored, currentRideStatus: 'in_progress', socketRouteData: { destinationPolyline: LINE } };
+
+  /** The booking made on this screen, then requested: the store gets the places and the ride. */
+  async function requestedHere() {
+    const view = renderMap();
+    act(() => {
+      view.result.current.handleSelectPickup({ name: 'Here', ...here });
+      view.result.current.handleSelectDestination(albi);
+    });
+    await waitFor(() => expect(view.result.current.vehicleTypes).toHaveLength(1));
+    view.rerender({ ...stored, currentRideStatus: 'pending' });
+    view.rerender(onTheTrip);
+    return view;
+  }
+  /** A screen opened on a ride it did not request (a restart, a reload). */
+  async function openedOnTheRide() {
+    const view = renderMap(onTheTrip);
+    await waitFor(() => expect(view.result.current.locations.destination).toEqual(albi));
+    return view;
+  }
+
+  it.each([
+    ['requested on this screen', requestedHere],
+    ['restored when the screen opened', openedOnTheRide],
+  ])('%s: at completion the destination stays cleared, with no route, quote or line', async (_label, arrange) => {
+    const { result, rerender } = await arrange();
+    await pause();
+    server.requests.length = 0;
+    // The completion handling clears the route right after the status arrives, as the ride lifecycle does.
+    rerender({ ...onTheTrip, currentRideStatus: 'completed' });
+    act(() => result.current.clearRouteCoordinates());
+    await pause(100);
+    expect(result.current.locations.destination).toBeNull();
+    expect(result.current.routeCoordinates).toEqual([]);
+    expect([routeCalls(), quoteCalls()]).toEqual([[], []]);
+  });
+});
+
+describe('the quotes of a pair', () => {
+  const down = json(500, { error: { message: 'down' } });
+  type Step = 'loading' | 'error' | 'empty' | 'list';
+  const stepOf = (map: ReturnType<typeof useMap>): Step =>
+    map.isLoadingVehicleTypes ? 'loading' : map.isVehicleTypesError ? 'error' : map.vehicleTypes.length > 0 ? 'list' : 'empty';
+
+  function renderSteps() {
+    const seen: Step[] = [];
+    const view = renderHook(() => {
+      const map = useMap();
+      if (map.locations.source && map.locations.destination) seen.push(stepOf(map));
+      return map;
+    }, { wrapper });
+    act(() => {
+      view.result.current.handleSelectPickup({ name: 'Here', ...here });
+      view.result.current.handleSelectDestination(albi);
+    });
+    return { ...view, seen };
+  }
+
+  it.each<[string, Step, Answer[], Answer[]]>([
+    ['the route fails', 'error', [down], []],
+    ['Google finds no route', 'error', [json(200, { routes: [] })], []],
+    ['the quotes fail', 'error', [], [down]],
+    ['no type is quoted', 'empty', [], [json(200, [])]],
+    ['all answers come', 'list', [], []],
+  ])('%s: loading until then, then %s', async (_label, last, routes, quotes) => {
+    answers.routes.push(...routes);
+    answers.quotes.push(...quotes);
+    const { result, seen } = renderSteps();
+    await waitFor(() => expect(stepOf(result.current)).toBe(last));
+    await pause();
+    // "No drivers" never shows while the price is being worked out.
+    expect([...new Set(seen)]).toEqual(['loading', last]);
+  });
+
+  it.each<[string, Answer[], Answer[], number, number]>([
+    ['a failed route', [down], [], 2, 1],
+    ['failed quotes', [], [down], 2, 2],
+  ])('after %s, Try again asks for the route and the quotes again and lists the types', async (_label, routes, quotes, routeCount, quoteCount) => {
+    answers.routes.push(...routes);
+    answers.quotes.push(...quotes);
+    const { result, seen } = renderSteps();
+    await waitFor(() => expect(stepOf(result.current)).toBe('error'));
+    seen.length = 0;
+    act(() => result.current.retryVehicleTypes());
+    await waitFor(() => expect(stepOf(result.current)).toBe('list'));
+    expect([...new Set(seen)]).toEqual(['loading', 'list']);
+    expect([routeCalls().length, quoteCalls().length]).toEqual([routeCount, quoteCount]);
+  });
+
+  it('a new pair is loading, not priced with the figures of the old one', async () => {
+    const { result } = renderSteps();
+    await waitFor(() => expect(stepOf(result.current)).toBe('list'));
+    const release = heldRoute(route(5_000, '600s'));
+    act(() => result.current.handleSelectDestination(stadium));
+    await pause();
+    expect(stepOf(result.current)).toBe('loading');
+    expect(quoteCalls()).toHaveLength(1);
+    release();
+    await waitFor(() => expect(stepOf(result.current)).toBe('list'));
+    expect(quoteCalls().map((r) => new URL(r.url, server.origin).searchParams.get('estimatedDistance'))).toEqual(['0.9', '5']);
+  });
+});
+
+describe('the pickup taken from the current place', () => {
+  const street = { name: 'Rruga Agim Ramadani', placeId: 'ChIJ-agim-ramadani' };
+  const named = json(200, {
+    status: 'OK',
+    results: [{ formatted_address: street.name, place_id: street.placeId, types: ['route'], address_components: [] }],
+  });
+  const nothing = json(200, { results: [], status: 'ZERO_RESULTS' });
+  const here0 = { name: 'Current Location', ...here, subLocation: 'current_location' };
+
+  const streetName = { name: street.name, subLocation: street.placeId };
+  it.each<[string, object, Answer, UseMapArgs, ((map: ReturnType<typeof useMap>) => void) | null]>([
+    ['made for a preset destination, then geocoded', streetName, named, { initialDestination: albi }, null],
+    ['chosen by hand before the name came', streetName, named, {}, (map) => map.handleSelectPickup(here0)],
+    ['with no name found', { name: 'Current Location', subLocation: 'current_location' }, nothing, { initialDestination: albi }, null],
+    ['another place chosen as pickup', { name: 'Stadium' }, named, {}, (map) => map.handleSelectPickup({ ...stadium, subLocation: 'Stadium' })],
+  ])('%s: the pickup is %j', async (_label, expected, geocode, args, choose) => {
+    const answerGeocode = holdNext(answers.geocode);
+    const { result } = renderMap(args);
+    await waitFor(() => expect(result.current.currentLocation).not.toBeNull());
+    if (choose) act(() => choose(result.current));
+    await waitFor(() => expect(result.current.locations.source).not.toBeNull());
+    expect(result.current.locations.source?.name).not.toBe(street.name);
+    await act(() => answerGeocode(geocode));
+    await waitFor(() => expect(result.current.locations.source).toMatchObject(expected));
+    await pause();
+    expect(result.current.locations.source).toMatchObject(expected);
+    // The name changes nothing of the route.
+    if (args.initialDestination) expect(routeCalls()).toHaveLength(1);
   });
 });

@@ -18,7 +18,10 @@ import type { BookingLocations, RouteInfo, SearchSuggestion, TripLocation } from
 import {
   BOOKING_ROUTE_OPTIONS,
   currentPlaceAt,
+  ENDED_RIDE_STATUSES,
   keepsHeldPlace,
+  namedPickup,
+  NO_ROUTE,
   pairKey,
   PLACE_LOOKUP_FIELDS,
   placeOfSuggestion,
@@ -27,6 +30,8 @@ import {
   socketPolylineFor,
   toSearchSuggestion,
   vehicleTypesQuery,
+  vehicleTypesStateOf,
+  type HeldRoute,
 } from './model';
 
 export interface UseMapArgs {
@@ -70,13 +75,10 @@ export function useMap({
   const [isStopEnabled, handleStopToggle] = useState(false);
   const [currentLocation, setCurrentLocation] = useState<TripLocation | null>(null);
   const [routeCoordinates, setRouteCoordinates] = useState<Coordinate[]>(NO_LINE);
-  const [routeInfo, setRouteInfoState] = useState<RouteInfo | null>(null);
-  // The pair that the held figures were computed for.
-  const routeInfoPair = useRef<string | null>(null);
-  const setRouteInfo = useCallback((info: RouteInfo | null, pair: string | null) => {
-    routeInfoPair.current = info ? pair : null;
-    setRouteInfoState(info);
-  }, []);
+  const [route, setRoute] = useState<HeldRoute>(NO_ROUTE);
+  const routeInfo: RouteInfo | null = route.info;
+  // Raised by a retry: the route of the same pair is asked for again.
+  const [routeAttempt, setRouteAttempt] = useState(0);
 
   const gps = isFiniteCoordinate(position) ? position : null;
   const gpsLatitude = gps?.latitude;
@@ -116,12 +118,13 @@ export function useMap({
     handleSelectPickup(currentLocation ?? currentPlaceAt({ latitude: gpsLatitude, longitude: gpsLongitude }));
   }, [hasPreset, locations.source, currentLocation, gpsLatitude, gpsLongitude, handleSelectPickup]);
 
-  // A requested ride brings its places back, once.
-  const restored = useRef(false);
+  // Decided once, at the first held ride with both stored places: a screen that opens with a ride it
+  // did not request takes its places back; a ride it requested, and then cleared, never comes back.
+  const restoreDecided = useRef(false);
   useEffect(() => {
-    if (restored.current || !currentRideStatus || !storedPickupLocation || !storedDropoffLocation) return;
+    if (restoreDecided.current || !currentRideStatus || !storedPickupLocation || !storedDropoffLocation) return;
+    restoreDecided.current = true;
     if (locations.source && locations.destination) return;
-    restored.current = true;
     setLocations((held) => ({
       ...held,
       source: held.source ?? storedPickupLocation,
@@ -134,6 +137,9 @@ export function useMap({
   const appliedSocketPolyline = useRef<string | null>(null);
   const heldPair = useRef<string | null>(null);
   const { source, destination, stop } = locations;
+  // An ended ride's places are cleared right after: no route is asked for them.
+  const rideEnded = useRef(false);
+  rideEnded.current = currentRideStatus !== null && ENDED_RIDE_STATUSES.includes(currentRideStatus);
 
   useEffect(() => {
     const pair = pairKey(source, destination);
@@ -144,7 +150,7 @@ export function useMap({
       setRouteCoordinates(decodeSafely(socketPolyline));
       return;
     }
-    if (!source || !destination || pair === null) return;
+    if (!source || !destination || pair === null || rideEnded.current) return;
     appliedSocketPolyline.current = null;
     const straight = [
       { latitude: source.latitude, longitude: source.longitude },
@@ -153,7 +159,7 @@ export function useMap({
     const fallBack = () => {
       setRouteCoordinates(straight);
       // Figures of another pair would price this one: drop them; the same pair keeps its own.
-      if (routeInfoPair.current !== pair) setRouteInfo(null, null);
+      setRoute((held) => (held.pair === pair ? held : { ...NO_ROUTE, failedPair: pair }));
     };
     computeRoute({ origin: source, destination, ...BOOKING_ROUTE_OPTIONS }).then(
       (answer) => {
@@ -164,7 +170,7 @@ export function useMap({
           return;
         }
         const figures = routeFigures(first);
-        setRouteInfo(figures, pair);
+        setRoute({ info: figures, pair, failedPair: null });
         setRouteCoordinates(decodeSafely(figures.encodedPolyline));
       },
       (error: unknown) => {
@@ -172,16 +178,31 @@ export function useMap({
         if (heldPair.current === pair) fallBack();
       },
     );
-  }, [socketPolyline, source, destination, stop, isStopEnabled, computeRoute, setRouteInfo]);
+  }, [socketPolyline, source, destination, stop, isStopEnabled, routeAttempt, computeRoute]);
 
   const socketRouteCoordinates = useMemo(() => decodeSafely(socketPolyline), [socketPolyline]);
 
-  const vehicleQuery = vehicleTypesQuery(routeInfo, source, regionId);
+  // Only the pair's own figures price it.
+  const pair = pairKey(source, destination);
+  const vehicleQuery = vehicleTypesQuery(route.pair === pair ? route.info : null, source, regionId);
   const vehicleTypesResult = useGetVehicleTypes(vehicleQuery.params, vehicleQuery.key, {
     enabled: vehicleQuery.enabled,
     staleTime: 0,
     gcTime: 0,
   });
+  const vehicleTypesState = vehicleTypesStateOf(pair, route, vehicleTypesResult);
+
+  // Asks for the route and then the quotes again; the step loads meanwhile.
+  const retryVehicleTypes = useCallback(() => {
+    setRoute(NO_ROUTE);
+    setRouteAttempt((attempt) => attempt + 1);
+  }, []);
+
+  // The pickup names the current place as soon as the current place has a name.
+  const bookingLocations = useMemo(() => {
+    const pickup = namedPickup(locations.source, currentLocation);
+    return pickup === locations.source ? locations : { ...locations, source: pickup };
+  }, [locations, currentLocation]);
 
   const { mutateAsync: searchPlaces } = useSearchSuggestions();
   const biasPoint = source ?? currentLocation;
@@ -230,19 +251,19 @@ export function useMap({
   const clearRouteCoordinates = useCallback(() => {
     heldPair.current = null;
     setRouteCoordinates(NO_LINE);
-    setRouteInfo(null, null);
+    setRoute(NO_ROUTE);
     setLocations((held) => ({ ...held, destination: null, stop: null }));
-  }, [setRouteInfo]);
+  }, []);
 
   const resetPickupConfirmation = useCallback(() => {
     heldPair.current = null;
     setLocations({ source: null, destination: null, stop: null });
     setRouteCoordinates(NO_LINE);
-    setRouteInfo(null, null);
-  }, [setRouteInfo]);
+    setRoute(NO_ROUTE);
+  }, []);
 
   return {
-    locations,
+    locations: bookingLocations,
     currentLocation,
     isStopEnabled,
     mapRegion,
@@ -259,8 +280,9 @@ export function useMap({
     clearRouteCoordinates,
     resetPickupConfirmation,
     vehicleTypes: vehicleTypesResult.data ?? NO_VEHICLE_TYPES,
-    isLoadingVehicleTypes: vehicleTypesResult.isLoading,
-    isVehicleTypesError: vehicleTypesResult.isError,
+    isLoadingVehicleTypes: vehicleTypesState.isLoading,
+    isVehicleTypesError: vehicleTypesState.isError,
     vehicleTypesError: vehicleTypesResult.error,
+    retryVehicleTypes,
   };
 }

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { Icon } from '@/foundation/icons';
 import { useT } from '@/foundation/i18n';
@@ -20,6 +20,9 @@ export interface LocationInputsProps {
 }
 
 const RAIL_DOTS = [0, 1, 2];
+// react-native-web 0.21 ignores `submitBehavior` and blurs a single-line input on submit unless told
+// not to; the search key keeps the focus there as on a device.
+const KEEP_FOCUS_ON_SUBMIT = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
 
 /** The pickup and destination fields beside the rail of their two markers. */
 export function LocationInputs({
@@ -56,6 +59,7 @@ export function LocationInputs({
             placeholderTextColor={colors.overlayMedium}
             returnKeyType="search"
             submitBehavior="submit"
+            {...KEEP_FOCUS_ON_SUBMIT}
             onChangeText={(text) => handleInputChange(text, 'pickup')}
             onSubmitEditing={handlePickupSearch}
             onFocus={() => handleInputFocus('pickup')}
@@ -71,6 +75,7 @@ export function LocationInputs({
             placeholderTextColor={colors.overlayMedium}
             returnKeyType="search"
             autoFocus={activeInput === 'destination'}
+            {...KEEP_FOCUS_ON_SUBMIT}
             onChangeText={(text) => handleInputChange(text, 'destination')}
             onSubmitEditing={handleDestinationSearch}
             onFocus={() => handleInputFocus('destination')}

@@ -83,9 +83,12 @@ describe('typing', () => {
     const { type, wait, search, result } = setup();
     type('Pr', 'pickup');
     await wait(500);
-    act(() => result.current.ops.handleInputFocus('pickup'));
+    search.mockResolvedValueOnce([PRISTINA]);
+    // The answer of that search lands a moment after the focus.
+    await act(async () => result.current.ops.handleInputFocus('pickup'));
     expect(search).toHaveBeenCalledTimes(2);
     expect(result.current.core.activeInput).toBe('pickup');
+    expect(result.current.core.searchSuggestions).toEqual([PRISTINA]);
   });
 });
 

@@ -69,6 +69,11 @@ function renderLink(initial: Partial<UseRideChatLinkArgs> = {}) {
   });
 }
 
+/** The hook's first page of the chat has reached it; the cache tells it in a batch of its own. */
+async function pageShown() {
+  await waitFor(() => expect(client.getQueryData(chatKeys.ridePage('r1', 50, 0))).toEqual(page()));
+}
+
 async function connected() {
   connectSocket('tok');
   await until(() => isSocketConnected());
@@ -77,6 +82,7 @@ async function connected() {
 describe('joining the ride chat', () => {
   it('joins on a connecting socket once it connects, and again on the new socket of every reconnection', async () => {
     renderLink();
+    await pageShown();
     await connected();
     await until(() => sent('join_ride_chat').length === 1);
     expect(sent('join_ride_chat')).toEqual([{ rideId: 'r1' }]);
@@ -93,6 +99,7 @@ describe('joining the ride chat', () => {
   it('joins at once when the socket is already connected', async () => {
     await connected();
     renderLink();
+    await pageShown();
     await until(() => sent('join_ride_chat').length === 1);
     await settle();
     expect(sent('join_ride_chat')).toHaveLength(1);
@@ -106,6 +113,7 @@ describe('joining the ride chat', () => {
     ack = answer;
     await connected();
     const link = renderLink();
+    await pageShown();
     await until(() => sent('join_ride_chat').length === 1);
     await waitFor(() => expect(useActiveRideStore.getState().chatEnabled).toBe(enabled));
     await settle();
@@ -116,6 +124,7 @@ describe('joining the ride chat', () => {
   it('leaves when the ride starts, and does not join in "en_route"', async () => {
     await connected();
     const link = renderLink();
+    await pageShown();
     await until(() => sent('join_ride_chat').length === 1);
     link.rerender({ rideId: 'r1', token: 'tok', currentStatus: 'in_progress' });
     await until(() => sent('leave_ride_chat').length === 1);
@@ -148,6 +157,23 @@ describe('unread counts', () => {
     // Marking read failed meanwhile: closing counts again from the page.
     act(() => link.result.current.closeChat());
     await waitFor(() => expect(link.result.current.unreadCount).toBe(2));
+  });
+
+  it('takes a message whose fields have the wrong type without them, and ignores a body that is no record', async () => {
+    await connected();
+    renderLink();
+    await until(() => sent('join_ride_chat').length === 1);
+    await waitFor(() => expect(client.getQueryData(chatKeys.ridePage('r1', 50, 0))).toEqual(page()));
+
+    toApp('message_received', 'hello');
+    toApp('message_received', { ...message('m1'), message: { text: 'hi' }, senderType: 7 });
+    await waitFor(() => expect(client.getQueryData<RideChatMessagesPage>(chatKeys.ridePage('r1', 50, 0))?.messages).toHaveLength(1));
+    const [shown] = client.getQueryData<RideChatMessagesPage>(chatKeys.ridePage('r1', 50, 0))!.messages;
+    expect(shown).toMatchObject({ id: 'm1', rideId: 'r1', isRead: false });
+    expect(shown.message).toBeUndefined();
+    expect(shown.senderType).toBeUndefined();
+    // Not known as the driver's: not counted.
+    expect(useChatStore.getState().unreadCounts.r1 ?? 0).toBe(0);
   });
 
   it('opens only while the chat is available', async () => {

@@ -4,10 +4,11 @@ import type { Socket } from 'socket.io-client';
 import { useChatSync, useGetRideMessages } from '@/backend/queries';
 import { emitSocketEvent, getSocket, offRideEvent, onRideConnected, onRideEvent } from '@/backend/sockets';
 import { useActiveRideStore, useChatStore } from '@/backend/stores';
-import type { RideChatMessage, RideStatus } from '@/backend/types';
+import { readRideChatMessage, type RideStatus } from '@/backend/types';
 import { AWAITING_PICKUP_STATUSES, isStatusIn } from '@/map';
 
 import { countUnreadFromDriver } from '../chat/model';
+import { ownEntry } from '@/foundation/utils';
 
 const JOIN_CHAT_EVENT = 'join_ride_chat';
 const LEAVE_CHAT_EVENT = 'leave_ride_chat';
@@ -30,7 +31,7 @@ export function useRideChatLink({ rideId, token, currentStatus }: UseRideChatLin
   const chatEnabled = useActiveRideStore((state) => state.chatEnabled);
   const isChatAvailable = isStatusIn(AWAITING_PICKUP_STATUSES, currentStatus) && chatEnabled;
   const [showChat, setShowChat] = useState(false);
-  const unreadCount = useChatStore((state) => (rideId ? (state.unreadCounts[rideId] ?? 0) : 0));
+  const unreadCount = useChatStore((state) => (rideId ? (ownEntry(state.unreadCounts, rideId) ?? 0) : 0));
   const { handleNewMessageFromSocket } = useChatSync();
 
   // The message handler reads these as they are now, not as they were when it was registered.
@@ -52,7 +53,9 @@ export function useRideChatLink({ rideId, token, currentStatus }: UseRideChatLin
     const socket = getSocket();
     if (socket?.connected) join(socket);
 
-    const onMessage = (message: RideChatMessage) => {
+    const onMessage = (payload: unknown) => {
+      const message = readRideChatMessage(payload);
+      if (!message) return;
       handleNewMessageFromSocket(message);
       const currentRide = useActiveRideStore.getState().rideId;
       if (message?.senderType === 'driver' && message.isRead === false && !showChatNow.current && message.rideId === currentRide) {

@@ -21,7 +21,13 @@ export function CancelRideModal({ visible, isCancelling, onClose, onConfirm }: C
   const fonts = useFontMap();
   const booking = useMemo(() => customStyles(colors, fonts), [colors, fonts]);
   return (
-    <CustomModal visible={visible} onClose={onClose} animationType="fade" testID="cancel-ride-modal">
+    <CustomModal
+      visible={visible}
+      onClose={onClose}
+      animationType="fade"
+      testID="cancel-ride-modal"
+      accessibilityLabel={t('maps.rideStatus.confirmCancelTitle')}
+    >
       <CustomText text="maps.rideStatus.confirmCancelTitle" font="bold" style={styles.title} />
       <CustomText text="maps.rideStatus.confirmCancelMessage" style={styles.message} />
       <View style={styles.row}>

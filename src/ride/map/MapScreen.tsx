@@ -249,6 +249,7 @@ function BookingMap({ params }: { params: Record<string, string | string[] | und
         isLoadingVehicleTypes={booking.isLoadingVehicleTypes}
         isVehicleTypesError={booking.isVehicleTypesError}
         vehicleTypesError={booking.vehicleTypesError}
+        onRetryVehicleTypes={booking.retryVehicleTypes}
         onRequestRide={ride.requestRide}
         isWaitingForDriver={ride.isWaitingForDriver}
         rideRequestError={ride.rideRequestError}

@@ -5,6 +5,7 @@ import { usePaymentStatusStore } from '@/backend/stores';
 import { PAYMENT_CHALLENGE_PATH } from '@/foundation/paths';
 
 import { paymentDialogOf } from '../paymentOutcome/model';
+import { ownEntry } from '@/foundation/utils';
 
 /**
  * The active ride's payment outcome: opens the bank verification for a challenge (again for each
@@ -12,7 +13,7 @@ import { paymentDialogOf } from '../paymentOutcome/model';
  */
 export function usePaymentOutcome(rideId: string | null, resetRide: () => void) {
   const router = useRouter();
-  const entry = usePaymentStatusStore((state) => (rideId ? state.byKey[rideId] : undefined));
+  const entry = usePaymentStatusStore((state) => (rideId ? ownEntry(state.byKey, rideId) : undefined));
   const dialog = paymentDialogOf(rideId, entry);
   const challengeId = dialog.kind === 'challenge' ? dialog.paymentId : null;
 

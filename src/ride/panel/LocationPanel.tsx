@@ -133,6 +133,8 @@ export function LocationPanel(props: LocationPanelProps) {
         <FindDriver
           vehicleTypes={props.vehicleTypes}
           isLoading={props.isLoadingVehicleTypes}
+          isError={props.isVehicleTypesError}
+          onRetry={props.onRetryVehicleTypes}
           onRequestRide={props.onRequestRide ?? doNothing}
           isWaitingForDriver={props.isWaitingForDriver}
           error={props.rideRequestError}

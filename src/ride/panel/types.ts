@@ -22,6 +22,7 @@ export interface LocationPanelProps {
   isLoadingVehicleTypes: boolean;
   isVehicleTypesError?: boolean;
   vehicleTypesError?: unknown;
+  onRetryVehicleTypes?: () => void;
   onRequestRide?: RequestRide;
   isWaitingForDriver?: boolean;
   rideRequestError?: unknown;

@@ -19,7 +19,10 @@ interface UseBottomSheetArgs {
 export function useBottomSheet({ keyboardShown, suggestionCount, flags, status, language }: UseBottomSheetArgs) {
   const sheetRef = useRef<BottomSheetHandle>(null);
   const { bottom } = useSafeAreaInsets();
-  const [currentIndex, setCurrentIndex] = useState(OPENING_INDEX);
+  // Every report of where the sheet settled, the same index again included: the sheet drops a snap
+  // asked for before its layout is measured, and settling at the opening index is the moment to ask again.
+  const [settled, setSettled] = useState({ index: OPENING_INDEX });
+  const currentIndex = settled.index;
   const { showRideStatus, showFavorite, showRides, showMapSelection, showLocationInputs } = flags;
 
   const layout = useMemo(
@@ -40,7 +43,7 @@ export function useBottomSheet({ keyboardShown, suggestionCount, flags, status, 
   const [layoutKey, setLayoutKey] = useState(layout.key);
   if (layoutKey !== layout.key) {
     setLayoutKey(layout.key);
-    setCurrentIndex(layout.mode === 'dynamic' ? 0 : OPENING_INDEX);
+    setSettled({ index: layout.mode === 'dynamic' ? 0 : OPENING_INDEX });
   }
 
   useEffect(() => {
@@ -48,9 +51,9 @@ export function useBottomSheet({ keyboardShown, suggestionCount, flags, status, 
     if (index === null) return;
     const timer = setTimeout(() => sheetRef.current?.snapToIndex(index), AUTO_EXPAND_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [keyboardShown, suggestionCount, showLocationInputs, currentIndex]);
+  }, [keyboardShown, suggestionCount, showLocationInputs, currentIndex, settled]);
 
-  const handleSheetChange = useCallback((index: number) => setCurrentIndex(index), []);
+  const handleSheetChange = useCallback((index: number) => setSettled({ index }), []);
 
   return { sheetRef, layout, handleSheetChange, currentIndex, bottomInset: bottom };
 }

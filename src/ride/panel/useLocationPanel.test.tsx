@@ -89,19 +89,31 @@ afterEach(() => {
 const idle = () => act(() => jest.advanceTimersByTime(20));
 const stage = (result: { current: { panel: ReturnType<typeof useLocationPanel> } }) => stageOf(result.current.panel.flags);
 
-it('starts in the inputs stage with the current location as pickup, and makes it only once', () => {
+it('starts in the inputs stage with the current location as pickup, and makes it again after a reset', () => {
   const { result, calls } = renderPanel();
   expect(stage(result)).toBe('inputs');
   expect(calls.selectPickup).toEqual([here]);
   expect(result.current.panel.pickupText).toBe('Sheshi Nëna Terezë');
 
+  act(() => result.current.setDestination(albi));
+  idle();
+  expect(stage(result)).toBe('vehicle');
   act(() => result.current.panel.handleResetToInitialState());
   expect(calls.resets).toBe(1);
+  // The next booking starts as the first did, so a chosen destination leads to the vehicle step.
+  expect(calls.selectPickup).toEqual([here, here]);
+  expect([result.current.source, result.current.panel.pickupText, stage(result)]).toEqual([here, 'Sheshi Nëna Terezë', 'inputs']);
+  act(() => result.current.setDestination(albi));
+  idle();
+  expect(stage(result)).toBe('vehicle');
+});
+
+it('a pickup the passenger cleared stays empty', () => {
+  const { result, calls } = renderPanel();
+  act(() => result.current.panel.handleInputChange('', 'pickup'));
   expect(result.current.source).toBeUndefined();
-  // The input no longer names a place the booking does not hold, and the pickup is not made again.
+  expect(calls.selectPickup).toEqual([here, null]);
   expect(result.current.panel.pickupText).toBe('');
-  expect(calls.selectPickup).toEqual([here]);
-  expect(stage(result)).toBe('inputs');
 });
 
 it('names an unnamed current location "Current Location"', () => {

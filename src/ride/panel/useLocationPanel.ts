@@ -89,7 +89,8 @@ export function useLocationPanel(props: LocationPanelProps) {
     }
   }, [rideId, currentStatus]);
 
-  // The current location becomes the pickup once in the panel's life.
+  // The current location becomes the pickup when the panel opens and again after a full reset; a
+  // pickup the passenger cleared stays empty.
   useEffect(() => {
     if (initialPickupMade.current || sourceLocation || !currentLocation) return;
     initialPickupMade.current = true;
@@ -210,8 +211,10 @@ export function useLocationPanel(props: LocationPanelProps) {
     onClearRouteCoordinates();
     if (onResetToInitialState) {
       onResetToInitialState();
-      // The screen's reset also clears the pickup: its input must not name a place no longer held.
+      // The screen's reset also clears the pickup: the next booking starts from the current place,
+      // as the first one did.
       setPickupText('');
+      initialPickupMade.current = false;
     }
   }, [onSelectDestination, onSelectStop, onClearRouteCoordinates, onResetToInitialState]);
 

@@ -9,6 +9,7 @@ import { CustomButton, CustomModal } from '@/foundation/ui';
 
 import { failureTextKey } from './model';
 import { customStyles } from './styles';
+import { ownEntry } from '@/foundation/utils';
 
 const stayOpen = () => undefined;
 
@@ -25,10 +26,18 @@ export function PaymentFailureModal({ rideId, onRetry, onUseCash, onClose }: Pay
   const colors = useThemeColors();
   const fonts = useFontMap();
   const styles = useMemo(() => customStyles(colors, fonts), [colors, fonts]);
-  const entry = usePaymentStatusStore((state) => state.byKey[rideId]);
+  const entry = usePaymentStatusStore((state) => ownEntry(state.byKey, rideId));
   if (entry?.kind !== 'failed') return null;
   return (
-    <CustomModal visible onClose={stayOpen} closeOnBackdrop={false} style={styles.backdrop} contentStyle={styles.card} testID="payment-failure">
+    <CustomModal
+      visible
+      onClose={stayOpen}
+      closeOnBackdrop={false}
+      style={styles.backdrop}
+      contentStyle={styles.card}
+      testID="payment-failure"
+      accessibilityLabel={t('failure.title')}
+    >
       <CustomText style={styles.title}>{t('failure.title')}</CustomText>
       <CustomText style={styles.message} testID="failure-reason">
         {t(failureTextKey(entry.payload.failureCode))}

@@ -23,6 +23,7 @@ import {
   toggleCustom,
 } from './model';
 import { customStyles } from './styles';
+import { ownEntry } from '@/foundation/utils';
 
 const NAMESPACE = 'payment-receipt';
 const stayOpen = () => undefined;
@@ -34,7 +35,7 @@ interface PaymentReceiptModalProps {
 
 /** The receipt of a captured ride payment, with an offer to tip the driver. */
 export function PaymentReceiptModal({ rideId, onClose }: PaymentReceiptModalProps) {
-  const entry = usePaymentStatusStore((state) => state.byKey[rideId]);
+  const entry = usePaymentStatusStore((state) => ownEntry(state.byKey, rideId));
   if (entry?.kind !== 'captured') return null;
   // A newer event starts the dialog, and its tip state, over.
   return <ReceiptDialog key={entry.receivedAt} rideId={rideId} payload={entry.payload} onClose={onClose} />;
@@ -85,7 +86,15 @@ function ReceiptDialog({ rideId, payload, onClose }: PaymentReceiptModalProps & 
   );
 
   return (
-    <CustomModal visible onClose={stayOpen} closeOnBackdrop={false} style={styles.backdrop} contentStyle={styles.card} testID="payment-receipt">
+    <CustomModal
+      visible
+      onClose={stayOpen}
+      closeOnBackdrop={false}
+      style={styles.backdrop}
+      contentStyle={styles.card}
+      testID="payment-receipt"
+      accessibilityLabel={t('receipt.rideCompleted')}
+    >
       <CustomText style={styles.title}>{t('receipt.rideCompleted')}</CustomText>
       <CustomText style={styles.amount} testID="receipt-amount">
         {receiptAmount(payload)}

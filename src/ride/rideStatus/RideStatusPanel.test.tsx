@@ -194,7 +194,8 @@ describe('views', () => {
     });
     renderPanel({ currentStatus: 'in_progress', destinationLocation: { name: 'Newborn', latitude: 42.6, longitude: 21.15 } });
     await act(async () => fireEvent.press(screen.getByText('Navigate on map')));
-    expect(canOpenURL).toHaveBeenCalledWith('google.navigation:q=42.6,21.15&mode=d');
+    // Jest runs as iOS: the Apple Maps link.
+    expect(canOpenURL).toHaveBeenCalledWith('maps://?daddr=42.6,21.15&dirflg=d&t=m');
     if (alerted) expect(alert).toHaveBeenCalledWith('Error!', 'An unexpected error occurred', undefined, undefined);
     else expect(alert).not.toHaveBeenCalled();
   });

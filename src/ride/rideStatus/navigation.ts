@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { canOpenURL, openURL } from '@/foundation/platform/otherApps';
 
 /** Asks whether an app can open the link, then opens it; every failure is false. */
@@ -17,8 +19,18 @@ export const openGoogleMapsNavigation = (latitude: number, longitude: number): P
 export const openAppleMapsNavigation = (latitude: number, longitude: number): Promise<boolean> =>
   openLink(`maps://?daddr=${latitude},${longitude}&dirflg=d&t=m`);
 
+/** Google Maps' directions page; in the browser it opens in a new tab. */
+const openGoogleMapsDirections = (latitude: number, longitude: number): Promise<boolean> =>
+  openLink(`https://www.google.com/maps/dir/?api=1&destination=${latitude},${longitude}&travelmode=driving`);
+
 export const callPhone = (phoneNumber: string): Promise<boolean> => openLink(`tel:${phoneNumber}`);
 
-/** Turn-by-turn navigation to the point in another app; the label is not part of the link. */
-export const openNavigation = (latitude: number, longitude: number, _label?: string): Promise<boolean> =>
-  openGoogleMapsNavigation(latitude, longitude);
+/**
+ * Turn-by-turn navigation to the point in another app; the label is not part of the link. Only
+ * Android opens "google.navigation:"; iOS has Apple Maps, and the browser Google's web page.
+ */
+export function openNavigation(latitude: number, longitude: number, _label?: string): Promise<boolean> {
+  if (Platform.OS === 'ios') return openAppleMapsNavigation(latitude, longitude);
+  if (Platform.OS === 'web') return openGoogleMapsDirections(latitude, longitude);
+  return openGoogleMapsNavigation(latitude, longitude);
+}

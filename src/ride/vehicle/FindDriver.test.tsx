@@ -100,7 +100,11 @@ function renderStep(overrides: Partial<HostProps> = {}) {
   return { ...view, props, update: (next: Partial<HostProps>) => view.rerender(<Host {...props} {...next} />) };
 }
 
-const settle = () => waitFor(() => expect(client.isFetching()).toBe(0));
+const settle = async () => {
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  // The cache tells the step of its last answers on the next timer turn.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+};
 const openSheet = () => fireEvent.press(screen.getByTestId('payment-row'));
 const confirm = () => fireEvent.press(screen.getByTestId('confirm-vehicle'));
 
@@ -134,6 +138,7 @@ describe('the vehicle cards', () => {
   it.each([
     ['loading', { isLoading: true, vehicleTypes: [] }, 'vehicle-skeleton'],
     ['nothing quoted', { isLoading: false, vehicleTypes: [] }, 'no-vehicles'],
+    ['the prices failed', { isLoading: false, isError: true, vehicleTypes: [] }, 'vehicle-prices-error'],
   ])('while %s shows its placeholder and no bottom bar', async (_case, props, testID) => {
     backend();
     renderStep(props);
@@ -141,6 +146,17 @@ describe('the vehicle cards', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('vehicle-bottom-bar')).toBeNull();
     if (testID === 'no-vehicles') expect(screen.getByText('No drivers available at the moment')).toBeTruthy();
+    if (testID !== 'no-vehicles') expect(screen.queryByText('No drivers available at the moment')).toBeNull();
+  });
+
+  it('a failure to price says so and "Try again" asks again', async () => {
+    backend();
+    const onRetry = jest.fn();
+    renderStep({ isError: true, vehicleTypes: [], onRetry });
+    await settle();
+    expect(screen.getByText('Prices could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -190,7 +206,9 @@ describe('the payment sheet', () => {
     await waitFor(() => expect(screen.getByText('Visa •••• 4242')).toBeTruthy());
     fireEvent.press(screen.getByTestId('payment-option-card'));
     await release('/api/wallet/me');
-    await settle();
+    // The balance in the sheet shows the answer has reached the step.
+    openSheet();
+    await waitFor(() => expect(screen.getByText('Balance: €20.00')).toBeTruthy());
     expect(screen.getByTestId('payment-row')).toHaveTextContent('Pay with Card');
     confirm();
     expect(props.onRequestRide).toHaveBeenCalledWith('v-sedan', 'card');

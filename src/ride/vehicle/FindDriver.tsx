@@ -10,6 +10,7 @@ import { ADD_PAYMENT_METHOD_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { BottomSheetScrollView } from '@/foundation/platform/bottomSheet';
 import { CustomText } from '@/foundation/text';
+import { CustomButton } from '@/foundation/ui';
 
 import { useBookingStyles } from '../shared/useBookingStyles';
 import type { RequestRide } from '../types';
@@ -32,6 +33,9 @@ import { VehicleSkeleton } from './VehicleSkeleton';
 export interface FindDriverProps {
   vehicleTypes: readonly VehicleType[];
   isLoading: boolean;
+  /** The route or the quotes could not be had; `onRetry` asks for them again. */
+  isError?: boolean;
+  onRetry?: () => void;
   onRequestRide: RequestRide;
   isWaitingForDriver?: boolean;
   error?: unknown;
@@ -46,6 +50,8 @@ const NO_VEHICLES: readonly VehicleType[] = [];
 export function FindDriver({
   vehicleTypes = NO_VEHICLES,
   isLoading,
+  isError = false,
+  onRetry,
   onRequestRide,
   isWaitingForDriver = false,
   error,
@@ -123,7 +129,7 @@ export function FindDriver({
   // The bar is built only when what it shows or sends changes; the request function is read at the press.
   const requestRef = useRef(onRequestRide);
   requestRef.current = onRequestRide;
-  const view = findDriverView(isLoading, vehicleTypes);
+  const view = findDriverView(isLoading, isError, vehicleTypes);
   const showsBar = view.kind === 'list';
   useEffect(() => {
     if (!showsBar) {
@@ -141,6 +147,14 @@ export function FindDriver({
   useEffect(() => () => setFooter(null), [setFooter]);
 
   if (view.kind === 'loading') return <VehicleSkeleton />;
+  if (view.kind === 'error') {
+    return (
+      <View testID="vehicle-prices-error" style={own.empty}>
+        <CustomText text="maps.pricesUnavailable" font="medium" style={own.emptyText} />
+        <CustomButton title={t('common.tryAgain')} onPress={onRetry} style={own.retryButton} testID="vehicle-prices-retry" />
+      </View>
+    );
+  }
   if (view.kind === 'empty') {
     return (
       <View testID="no-vehicles" style={own.empty}>

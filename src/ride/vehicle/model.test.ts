@@ -129,9 +129,11 @@ describe('the toast of a failed ride request', () => {
 });
 
 it.each([
-  [true, [], 'loading'],
-  [false, [], 'empty'],
-  [false, [{ id: 'v', type: 'Sedan', baseFare: 2 }], 'list'],
-])('the step body while loading=%p with %j is %s', (isLoading, vehicleTypes, kind) => {
-  expect(findDriverView(isLoading, vehicleTypes).kind).toBe(kind);
+  [true, false, [], 'loading'],
+  [true, true, [], 'loading'],
+  [false, true, [], 'error'],
+  [false, false, [], 'empty'],
+  [false, false, [{ id: 'v', type: 'Sedan', baseFare: 2 }], 'list'],
+])('the step body while loading=%p, failed=%p with %j is %s', (isLoading, isError, vehicleTypes, kind) => {
+  expect(findDriverView(isLoading, isError, vehicleTypes).kind).toBe(kind);
 });

@@ -19,11 +19,14 @@ export interface PaymentOption {
 
 type FindDriverView =
   | { kind: 'loading' }
+  | { kind: 'error' }
   | { kind: 'empty' }
   | { kind: 'list'; vehicleTypes: readonly VehicleType[] };
 
-export function findDriverView(isLoading: boolean, vehicleTypes: readonly VehicleType[]): FindDriverView {
+/** "No drivers" only for an answered, empty list: a failure to price the route is said as such. */
+export function findDriverView(isLoading: boolean, isError: boolean, vehicleTypes: readonly VehicleType[]): FindDriverView {
   if (isLoading) return { kind: 'loading' };
+  if (isError) return { kind: 'error' };
   return vehicleTypes.length === 0 ? { kind: 'empty' } : { kind: 'list', vehicleTypes };
 }
 

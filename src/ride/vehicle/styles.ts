@@ -21,6 +21,7 @@ export function customStyles(colors: ThemeColors, fonts: Fonts) {
     badgeRow: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(4) },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: moderateScale(24) },
     emptyText: { fontFamily: fonts.medium, fontSize: moderateScale(15), color: colors.grey500, textAlign: 'center' },
+    retryButton: { marginTop: moderateScale(16), paddingHorizontal: moderateScale(32) },
     footer: {
       backgroundColor: colors.white,
       paddingHorizontal: moderateScale(16),

@@ -43,12 +43,6 @@ const RIDE_STATUS_TOASTS: Partial<Record<RideStatus, StatusToast>> = {
   rejected_by_driver: { title: 'rideNotifications.rejectedByDriver', type: 'error' },
 };
 
-export const SESSION_EXPIRED_TOAST = {
-  type: 'error',
-  title: 'Session Expired',
-  description: 'Please sign in again.',
-} as const;
-
 export const NO_DRIVERS_TOAST_KEYS = {
   title: 'ride.noDriversFound.title',
   description: 'ride.noDriversFound.description',

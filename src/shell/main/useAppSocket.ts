@@ -2,9 +2,9 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { User } from 'firebase/auth';
 import { useEffect } from 'react';
 
-import { describeError } from '@/backend/core';
+import { describeError, setOnTokenRefreshFailed } from '@/backend/core';
 import { isRideRequestInFlight } from '@/backend/queries';
-import { endSession } from '@/backend/session';
+import { expireSession, onFirebaseSignedOut } from '@/backend/session';
 import {
   connectLocationSocket,
   connectSocket,
@@ -18,10 +18,10 @@ import {
   setSocketOnAuthExpired,
 } from '@/backend/sockets';
 import { useActiveRideStore, useTokenStore } from '@/backend/stores';
+import { readRide } from '@/backend/types';
 import { translate } from '@/foundation/i18n';
 import { auth } from '@/foundation/platform/firebase';
 import { showToast } from '@/foundation/stores/useToastStore';
-import { useUserStore } from '@/foundation/stores/useUserStore';
 
 import {
   isEventForHeldRide,
@@ -30,7 +30,6 @@ import {
   RIDE_SEARCHING_EVENT,
   RIDE_STATUS_EVENTS,
   searchEventRide,
-  SESSION_EXPIRED_TOAST,
 } from './model';
 
 function disconnectBoth() {
@@ -41,7 +40,8 @@ function disconnectBoth() {
 const heldRideId = () => useActiveRideStore.getState().rideId;
 
 function onRideRecord(payload: unknown) {
-  if (isEventForHeldRide(payload, heldRideId())) useActiveRideStore.getState().updateFromSocketEvent(payload);
+  const ride = readRide(payload);
+  if (isEventForHeldRide(ride, heldRideId())) useActiveRideStore.getState().updateFromSocketEvent(ride);
 }
 
 /** The search events, checked against the ride held, the ride dismissed and the requests in flight. */
@@ -78,20 +78,17 @@ export function useAppSocket(enabled = true): void {
 
   useEffect(() => {
     if (!enabled) return;
-    let loggedOut = false;
-    const handleForcedLogout = () => {
-      if (loggedOut) return;
-      loggedOut = true;
-      // The sockets go down synchronously inside endSession, before the toast shows.
-      const ended = endSession(queryClient, { ignoreSignOutFailure: true });
-      showToast({ ...SESSION_EXPIRED_TOAST });
-      ended.catch((error: unknown) => console.error('Forced logout failed:', describeError(error)));
-    };
+    // Once per session, whichever comes first: see expireSession.
+    const handleForcedLogout = () => expireSession(queryClient);
     setSocketOnAuthExpired(handleForcedLogout);
     setLocationSocketOnAuthExpired(handleForcedLogout);
+    setOnTokenRefreshFailed((error) => {
+      if (isUnrecoverableAuthError(error)) handleForcedLogout();
+    });
     return () => {
       setSocketOnAuthExpired(null);
       setLocationSocketOnAuthExpired(null);
+      setOnTokenRefreshFailed(null);
     };
   }, [enabled, queryClient]);
 
@@ -106,8 +103,9 @@ export function useAppSocket(enabled = true): void {
       if (!user) {
         setToken('');
         disconnectBoth();
-        // Firebase's session is gone while a stored user may remain: back to the login screen.
-        if (useUserStore.getState().user !== null) useUserStore.getState().setUser(null);
+        // Our own sign-out's echo, or Firebase ending the session by itself (a disabled account
+        // is signed out before its refresh fails): that one is a forced logout like the others.
+        onFirebaseSignedOut(queryClient);
         return;
       }
       user.getIdToken().then(
@@ -121,7 +119,7 @@ export function useAppSocket(enabled = true): void {
       );
     });
     return unsubscribe;
-  }, [enabled]);
+  }, [enabled, queryClient]);
 
   useEffect(() => {
     if (!enabled || !token) return;

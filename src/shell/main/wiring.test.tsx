@@ -138,7 +138,7 @@ describe('useAppSocket', () => {
     act(() => fakeFirebase.report(null));
     expect(useTokenStore.getState().token).toBe('');
     // A stored user whose Firebase session is gone goes back to the login screen.
-    expect(useUserStore.getState().user).toBeNull();
+    await act(async () => until(() => useUserStore.getState().user === null));
     await until(() => sockets.sockets('/').length === 0 && sockets.sockets('/location').length === 0);
     view.unmount();
   });
@@ -171,6 +171,35 @@ describe('useAppSocket', () => {
     view.unmount();
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a plate and a category that are no texts', { vehicleLicensePlate: { text: '01-234-AB' }, vehicleCategory: 4 }, { vehicleBrand: 'Skoda' }],
+    ['a driver position in text and a route that is no record', { driverLat: '42.61', routeMetadata: 'abc' }, { driverLng: 21.11 }],
+    ['a status that is no text', { status: { name: 'accepted' } }, {}],
+  ])('takes a ride record with %s without those fields', async (_case, wrong, kept) => {
+    const view = await signedInWithSockets();
+    act(() => useActiveRideStore.getState().setRide('r1', 'pending'));
+    emitRide('ride.updated', { ...ride({ vehicleBrand: 'Skoda', driverLng: 21.11 }), ...wrong });
+    await waitFor(() => expect(useActiveRideStore.getState().rideData).toBeDefined());
+    const { rideData, currentStatus, driverLocation } = useActiveRideStore.getState();
+    for (const field of Object.keys(wrong)) expect(rideData).not.toHaveProperty(field);
+    expect(rideData).toMatchObject({ id: 'r1', ...kept });
+    expect(currentStatus).toBe('status' in wrong ? 'pending' : 'accepted');
+    expect(driverLocation).toBeNull();
+    view.unmount();
+  });
+
+  it('ignores ride records and search events that name their ride by no text', async () => {
+    const view = await signedInWithSockets();
+    act(() => useActiveRideStore.getState().setRide('r1', 'pending'));
+    emitRide('ride.accepted', { ...ride(), id: 1 });
+    emitRide('ride.accepted', 'r1');
+    emitRide('no_drivers_found', { rideId: ['r1'] });
+    emitRide('ride.searching', { rideId: 'r1' });
+    await waitFor(() => expect(useActiveRideStore.getState().currentStatus).toBe('searching'));
+    expect(useActiveRideStore.getState()).toMatchObject({ rideId: 'r1', rideData: undefined });
+    view.unmount();
+  });
+
   it('while no ride is held, takes "ride.searching" only for a request in flight, never for the dismissed ride', async () => {
     const view = await signedInWithSockets();
     const request = renderHook(() => useRequestRide(), { wrapper });
@@ -200,10 +229,8 @@ describe('useAppSocket', () => {
     expect(useActiveRideStore.getState()).toMatchObject({ rideId: null, dismissedRideId: 'r1' });
     expect(toasts).toEqual([]);
 
-    await act(async () => {
-      answer!();
-      await waitFor(() => expect(request.result.current.isSuccess).toBe(true));
-    });
+    answer!();
+    await waitFor(() => expect(request.result.current.isSuccess).toBe(true));
     request.unmount();
     view.unmount();
   });
@@ -428,6 +455,95 @@ describe('MainLayout', () => {
     expect(toasts.filter((toast) => toast.title === 'Session Expired')).toHaveLength(1);
     expect(fakeFirebase.signOutCalls).toBe(1);
     jest.useRealTimers();
+  });
+
+  describe('a sign-in that can no longer be refreshed ends the session once, whatever comes first', () => {
+    const authError = (code: string) => Object.assign(new Error(code), { code });
+    let lateRefusals: (() => void)[];
+    beforeEach(() => {
+      lateRefusals = [];
+      client.setQueryData(['wallet', 'me'], { balance: '25.72', currency: 'EUR' });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const dropBothSockets = async () => {
+      act(() => {
+        sockets.sockets('/')[0].disconnect(true);
+        sockets.sockets('/location')[0].disconnect(true);
+      });
+      // Each reconnection waits 2 s, then asks Firebase for a forced token.
+      await act(async () => jest.advanceTimersByTimeAsync(2_500));
+    };
+
+    it.each<[string, () => void, () => Promise<void>]>([
+      [
+        "Firebase's own sign-out (a disabled user is signed out before the refresh fails)",
+        () => {
+          const user = fakeFirebase.restore('uid-1', 'id-1');
+          user.getIdToken.mockImplementation(async (force?: boolean) => {
+            if (!force) return 'id-1';
+            fakeFirebase.report(null);
+            // The refusal itself reaches the sockets only once the layout has gone.
+            return new Promise<string>((_resolve, reject) => lateRefusals.push(() => reject(authError('auth/user-disabled'))));
+          });
+        },
+        dropBothSockets,
+      ],
+      [
+        'the socket refusing the sign-in',
+        () => {
+          fakeFirebase.restore('uid-1', 'id-1');
+        },
+        async () => {
+          sockets.refuseWith(() => new Error('auth/user-disabled'));
+          await dropBothSockets();
+        },
+      ],
+      [
+        'a 401 whose forced refresh fails (a deleted account: Firebase keeps its user)',
+        () => {
+          const user = fakeFirebase.restore('uid-1', 'id-1');
+          user.getIdToken.mockImplementation(async (force?: boolean) => {
+            if (force) throw authError('auth/user-not-found');
+            return 'id-1';
+          });
+        },
+        async () => {
+          rest.fallback = json(401, { message: 'Unauthorized' });
+          // The saved places load again, and are refused.
+          await act(async () => client.invalidateQueries());
+        },
+      ],
+    ])('first: %s', async (_case, arrange, lose) => {
+      arrange();
+      renderRouter(tree, { initialUrl: '/home', wrapper });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await act(async () => until(() => isSocketConnected() && isLocationSocketConnected()));
+      await lose();
+      expect(await screen.findByText('login')).toBeTruthy();
+      lateRefusals.forEach((refuse) => refuse());
+      await act(async () => settle(100));
+
+      expect(toasts.filter((toast) => toast.title === 'Session Expired')).toEqual([
+        { type: 'error', title: 'Session Expired', description: 'Please sign in again.' },
+      ]);
+      expect(useUserStore.getState().user).toBeNull();
+      expect(client.getQueryData(['wallet', 'me'])).toBeUndefined();
+      expect(isSocketConnected() || isLocationSocketConnected()).toBe(false);
+    });
+
+    it("the passenger's own sign-out shows no \"Session Expired\"", async () => {
+      fakeFirebase.restore('uid-1', 'id-1');
+      renderRouter(tree, { initialUrl: '/home', wrapper });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await act(async () => until(() => isSocketConnected()));
+      await act(async () => {
+        await endSession(client);
+      });
+      expect(await screen.findByText('login')).toBeTruthy();
+      expect(client.getQueryData(['wallet', 'me'])).toBeUndefined();
+      expect(toasts.map((toast) => toast.title)).not.toContain('Session Expired');
+    });
   });
 
   it('keeps showing its screen when the held ride reports statuses named like object members', async () => {

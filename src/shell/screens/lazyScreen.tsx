@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { type ComponentType, useSyncExternalStore } from 'react';
 
 type Screens = typeof import('./screens');
@@ -58,4 +59,21 @@ export function lazyScreen(pick: ScreenPick): ComponentType {
     return <Screen />;
   }
   return LazyScreen;
+}
+
+const HOLDING_OPTIONS = { headerShown: false };
+
+/**
+ * A layout from the after-start chunk. Until the chunk is there it holds a bare stack in its place:
+ * a layout route without a navigator loses the path it was opened on, and the router writes
+ * another child's path into the address bar meanwhile.
+ */
+export function lazyLayout(pick: ScreenPick): ComponentType {
+  function LazyLayout() {
+    const screens = useSyncExternalStore(subscribe, current, current);
+    if (!screens) return <Stack screenOptions={HOLDING_OPTIONS} />;
+    const Layout = pick(screens);
+    return <Layout />;
+  }
+  return LazyLayout;
 }

@@ -8,6 +8,7 @@ import { useFocusIdToken } from '@/backend/core';
 import { useCreateTicket, useGetMyTicketsService } from '@/backend/queries';
 import type { TicketPriority } from '@/backend/types';
 import { useT } from '@/foundation/i18n';
+import { useShownRef } from '@/foundation/navigation/useShownRef';
 import { SUPPORT_DETAIL_PATH } from '@/foundation/paths';
 import { showAlert } from '@/foundation/platform/alerts';
 import { CustomText } from '@/foundation/text';
@@ -38,11 +39,13 @@ export function CreateTicketScreen() {
   const [priority, setPriority] = useState<TicketPriority>(DEFAULT_PRIORITY);
   // Set before sending, so a second press before the redraw sends nothing.
   const inFlight = useRef(false);
+  const shown = useShownRef();
 
   const create = useCreateTicket(token, {
     onSuccess: (answer) => {
       void queryClient.invalidateQueries({ queryKey: [useGetMyTicketsService] });
-      router.replace({ pathname: SUPPORT_DETAIL_PATH, params: { ticketId: answer.data.id } });
+      // Left before the answer: the list shows the new ticket; no screen is replaced.
+      if (shown.current) router.replace({ pathname: SUPPORT_DETAIL_PATH, params: { ticketId: answer.data.id } });
     },
     onError: () => showAlert(t('common.error'), t('support.error.createFailed')),
     onSettled: () => {

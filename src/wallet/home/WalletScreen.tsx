@@ -8,6 +8,7 @@ import type { WalletTransaction } from '@/backend/types';
 import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { REDEEM_PATH, TOPUP_PATH, TRANSACTIONS_PATH } from '@/foundation/paths';
+import { useUserStore } from '@/foundation/stores/useUserStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
 import { LoadingIndicator } from '@/foundation/ui';
@@ -28,6 +29,8 @@ export function WalletScreen() {
   const colors = useThemeColors();
   const router = useRouter();
   const token = useTokenStore((state) => state.token);
+  // A stored passenger whose token is not known yet: Firebase is still restoring the session.
+  const restoring = useUserStore((state) => state.user !== null) && token === '';
   const wallet = useGetWallet(token);
   const recent = useGetTransactions({ token, limit: RECENT_TRANSACTIONS_LIMIT, offset: 0 });
   const openRideDetails = useOpenRideDetails();
@@ -46,7 +49,7 @@ export function WalletScreen() {
 
   const onRowPress = useCallback((transaction: WalletTransaction) => void openRideDetails(transaction.rideId), [openRideDetails]);
 
-  const view = walletHomeView(wallet);
+  const view = walletHomeView(wallet, restoring);
   if (view.kind === 'loading') {
     return (
       <View style={styles.centred}>

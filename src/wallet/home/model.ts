@@ -8,9 +8,13 @@ interface QueryState<T> {
 
 type WalletHomeView = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; wallet: WalletSummary };
 
-/** Wallet home's main view: a first load, the error view (also without a token or a wallet), or the wallet. */
-export function walletHomeView(wallet: QueryState<WalletSummary | null>): WalletHomeView {
-  if (wallet.isLoading) return { kind: 'loading' };
+/**
+ * Wallet home's main view: a first load, the error view (also without a token or a wallet), or the
+ * wallet. While the session is being restored (signed in, its token not known yet) nothing has
+ * failed: that is still loading.
+ */
+export function walletHomeView(wallet: QueryState<WalletSummary | null>, restoring = false): WalletHomeView {
+  if (wallet.isLoading || (restoring && !wallet.data)) return { kind: 'loading' };
   if (wallet.isError || !wallet.data) return { kind: 'error' };
   return { kind: 'ready', wallet: wallet.data };
 }

@@ -16,6 +16,7 @@ import { resumeActionFor } from '../topup/model';
  */
 export function useTopupResume(token: string): void {
   const pendingPaymentId = useWalletTopupStore.use.pendingPaymentId();
+  const cardFlow = useWalletTopupStore((state) => state.pendingCardFlow === true);
   const setPendingPaymentId = useWalletTopupStore.use.setPendingPaymentId();
   const queryClient = useQueryClient();
   const router = useRouter();
@@ -28,7 +29,9 @@ export function useTopupResume(token: string): void {
     if (!focused || !pendingPaymentId || !record) return;
     const action = resumeActionFor(record.status);
     if (action === 'reopen') {
-      router.push({ pathname: TOPUP_STATUS_PATH, params: { paymentId: pendingPaymentId } });
+      // A saved-card charge has no page to wait for: it resumes waiting for its outcome.
+      const params = cardFlow ? { paymentId: pendingPaymentId, cardFlow: '1' } : { paymentId: pendingPaymentId };
+      router.push({ pathname: TOPUP_STATUS_PATH, params });
       return;
     }
     if (action === 'captured') {
@@ -36,5 +39,5 @@ export function useTopupResume(token: string): void {
       void queryClient.invalidateQueries({ queryKey: UseGetWalletKeyFn() });
     }
     setPendingPaymentId(null);
-  }, [focused, pendingPaymentId, record, router, queryClient, setPendingPaymentId]);
+  }, [focused, pendingPaymentId, cardFlow, record, router, queryClient, setPendingPaymentId]);
 }

@@ -13,12 +13,19 @@ import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
 import { CustomButton, LoadingIndicator } from '@/foundation/ui';
+import type { InAppBrowserResult } from '@/foundation/platform/inAppBrowser';
 
 import { openHostedPage } from '../hostedPage';
 import { CARD_SETUP_RETURN_URL, cardSetupOutcome } from './model';
 import { usePaymentMethodsStyles } from './styles';
 
 const SHIELD_ICON_SIZE = 40;
+
+/** Forgets the setup once its page closed, unless a later setup has taken its place. */
+function endSetup(setupId: string) {
+  const { pendingSetupId, setPendingSetupId } = usePaymentMethodsStore.getState();
+  if (pendingSetupId === setupId) setPendingSetupId(null);
+}
 
 /** Sends the passenger to the provider's card page once, then back to the list with the outcome. */
 export function AddPaymentMethodScreen() {
@@ -48,10 +55,12 @@ export function AddPaymentMethodScreen() {
     started.current = true;
     const run = async () => {
       let hppUrl: string;
+      let setupId: string;
       try {
         const answer = await startSetup({ token });
         if (left.current) return;
-        setPendingSetupId(answer.paymentMethodSetupId);
+        setupId = answer.paymentMethodSetupId;
+        setPendingSetupId(setupId);
         hppUrl = answer.hppUrl;
       } catch (error) {
         console.warn('Card setup failed:', describeError(error));
@@ -59,20 +68,30 @@ export function AddPaymentMethodScreen() {
         if (!left.current) router.back();
         return;
       }
+      let result: InAppBrowserResult;
       try {
-        const outcome = cardSetupOutcome(await openHostedPage(hppUrl, CARD_SETUP_RETURN_URL));
-        if (outcome === 'added') {
-          // Shown at once: a list left fresh for 30 s would invite adding the card twice.
-          void queryClient.invalidateQueries({ queryKey: UsePaymentMethodsKeyFn() });
-          showToast({ title: 'paymentMethods.toast.added', type: 'success' });
-        } else {
-          showToast({ title: 'paymentMethods.toast.cancelled', type: 'info' });
-        }
+        result = await openHostedPage(hppUrl, CARD_SETUP_RETURN_URL);
       } catch (error) {
         console.warn('Card page failed:', describeError(error));
+        endSetup(setupId);
+        if (left.current) return;
         showToast({ title: t('common.error'), description: t('common.unexpectedError'), type: 'error' });
-      } finally {
-        setPendingSetupId(null);
+        router.dismissTo(PAYMENT_METHODS_PATH);
+        return;
+      }
+      endSetup(setupId);
+      // On the web the page is a popup and the app stays usable: once this screen is gone, a
+      // late close neither tells nor moves the passenger, it only brings the card list up to date.
+      if (left.current) {
+        void queryClient.invalidateQueries({ queryKey: UsePaymentMethodsKeyFn() });
+        return;
+      }
+      if (cardSetupOutcome(result) === 'added') {
+        // Shown at once: a list left fresh for 30 s would invite adding the card twice.
+        void queryClient.invalidateQueries({ queryKey: UsePaymentMethodsKeyFn() });
+        showToast({ title: 'paymentMethods.toast.added', type: 'success' });
+      } else {
+        showToast({ title: 'paymentMethods.toast.cancelled', type: 'info' });
       }
       router.dismissTo(PAYMENT_METHODS_PATH);
     };

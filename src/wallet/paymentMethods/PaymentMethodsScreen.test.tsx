@@ -1,6 +1,8 @@
+import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { UsePaymentMethodsKeyFn } from '@/backend/queries';
 import { usePaymentMethodsStore } from '@/backend/stores';
 import { changeLanguage } from '@/foundation/i18n';
 import { finishBrowser, openedBrowserPages, refuseNextBrowser, resetInAppBrowser } from '@/foundation/platform/inAppBrowser/testing';
@@ -34,6 +36,36 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const row = (id: string) => screen.getByTestId(`card-${id}`);
+const AMEX = { id: 'c3', displayLabel: 'Amex •••• 0005', brand: 'Amex', last4: '0005', expiryMonth: 1, expiryYear: 2031, isDefault: false };
+
+/** Every toast title shown from now on, in order. */
+function toastTitles() {
+  const titles: (string | null)[] = [];
+  const stop = useToastStore.subscribe((state, before) => {
+    if (state.title !== before.title || state.description !== before.description) titles.push(state.title);
+  });
+  afterEachStops.push(stop);
+  return titles;
+}
+const afterEachStops: (() => void)[] = [];
+afterEach(() => afterEachStops.splice(0).forEach((stop) => stop()));
+
+/** Answers `route` with `answer` once the test releases it. */
+function hold(route: string, answer: { status: number; body?: unknown }) {
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  backend.on(route, async () => (await arrived, answer));
+  return () => act(async () => release());
+}
+
+const press = async (id: string, testID: string) => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await act(async () => fireEvent.press(row(id).findByProps({ testID })));
+  // A removal asks first: take its destructive button.
+  const buttons = alert.mock.calls.at(-1)?.[2];
+  if (buttons) await act(async () => buttons[1].onPress?.());
+  alert.mockRestore();
+};
 
 describe('the saved cards', () => {
   it('lists the cards with their expiry, the default badge and a star for the others', async () => {
@@ -79,6 +111,28 @@ describe('the saved cards', () => {
     await waitFor(() => expect(useToastStore.getState()).toMatchObject({ title: 'Error!', description: 'An unexpected error occurred' }));
     expect(backend.sent('GET /payments/methods')).toHaveLength(1);
     expect(screen.getByTestId('card-set-default').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it.each([
+    ['making the default', 'card-set-default', 'PATCH /payments/methods/c2/default', 'PATCH /payments/methods/c3/default', 'paymentMethods.toast.defaultUpdated'],
+    ['removal', 'card-revoke', 'DELETE /payments/methods/c2', 'DELETE /payments/methods/c3', 'paymentMethods.toast.revoked'],
+  ])('two cards at once: each %s tells its own outcome and its end frees the buttons', async (_case, testID, first, second, success) => {
+    cards = [VISA, MASTERCARD, AMEX];
+    const failFirst = hold(first, { status: 500, body: {} });
+    backend.on(second, { status: 200, body: {} });
+    const titles = toastTitles();
+    renderWallet('/account/payment-methods');
+    await screen.findByText('Amex •••• 0005');
+
+    await press('c2', testID);
+    expect(row('c2').findByProps({ testID }).props.accessibilityState).toMatchObject({ disabled: true });
+    await press('c3', testID);
+    await waitFor(() => expect(titles).toEqual([success]));
+    await failFirst();
+    await waitFor(() => expect(titles).toEqual([success, 'Error!']));
+    for (const id of ['c2', 'c3']) {
+      expect(row(id).findByProps({ testID }).props.accessibilityState).toMatchObject({ disabled: false });
+    }
   });
 
   it('shows the empty state with its own add button', async () => {
@@ -145,5 +199,24 @@ describe('adding a card', () => {
     renderWallet('/account/payment-methods/add', { token: '' });
     await screen.findByText('Opening payment page…');
     expect(backend.requests).toEqual([]);
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByTestId('card-add-cancel')), { type: 'cancel' as const }],
+    ['the back action', () => act(() => appRouter.back()), { type: 'success' as const, url: `${CARD_SETUP_RETURN_URL}?methodId=c3` }],
+  ])('after %s, the card page closing later only refreshes the card list', async (_case, leave, result) => {
+    const { client, router } = renderWallet('/account/payment-methods');
+    await screen.findByText('Payment methods');
+    fireEvent.press(screen.getByTestId('cards-add'));
+    await waitFor(() => expect(openedBrowserPages()).toHaveLength(1));
+    leave();
+    await screen.findByText('Payment methods');
+    act(() => appRouter.push('/wallet/transactions'));
+    await act(async () => finishBrowser(result));
+    // Fetched again when the list shows next.
+    await waitFor(() => expect(client.getQueryState(UsePaymentMethodsKeyFn())?.isInvalidated).toBe(true));
+    expect(useToastStore.getState().title).toBeNull();
+    expect(router.getPathname()).toBe('/wallet/transactions');
+    expect(usePaymentMethodsStore.getState().pendingSetupId).toBeNull();
   });
 });

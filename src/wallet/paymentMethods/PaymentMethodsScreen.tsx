@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { describeError } from '@/backend/core';
 import { useListPaymentMethods, useRevokePaymentMethod, useSetDefaultPaymentMethod } from '@/backend/queries';
 import { useTokenStore } from '@/backend/stores';
-import { useT } from '@/foundation/i18n';
+import { translate, useT } from '@/foundation/i18n';
 import { ADD_PAYMENT_METHOD_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
@@ -24,30 +24,32 @@ export function PaymentMethodsScreen() {
   const router = useRouter();
   const token = useTokenStore((state) => state.token);
   const cards = useListPaymentMethods(token);
-  // The card whose change is under way: the last one acted on.
+  // The card whose change is under way: the last one acted on; the end of any change clears it.
   const [mutatingId, setMutatingId] = useState<string | null>(null);
-  const setDefault = useSetDefaultPaymentMethod();
-  const revoke = useRevokePaymentMethod();
-
+  // The mutations' own handlers, so each press tells its own outcome, also while another one runs.
   const failed = (error: Error) => {
     console.warn('Card change failed:', describeError(error));
-    showToast({ title: t('common.error'), description: t('common.unexpectedError'), type: 'error' });
+    showToast({ title: translate('common.error'), description: translate('common.unexpectedError'), type: 'error' });
   };
   const settled = () => setMutatingId(null);
+  const setDefault = useSetDefaultPaymentMethod({
+    onSuccess: () => showToast({ title: 'paymentMethods.toast.defaultUpdated', type: 'success' }),
+    onError: failed,
+    onSettled: settled,
+  });
+  const revoke = useRevokePaymentMethod({
+    onSuccess: () => showToast({ title: 'paymentMethods.toast.revoked', type: 'success' }),
+    onError: failed,
+    onSettled: settled,
+  });
 
   const onSetDefault = (id: string) => {
     setMutatingId(id);
-    setDefault.mutate(
-      { id, token },
-      { onSuccess: () => showToast({ title: 'paymentMethods.toast.defaultUpdated', type: 'success' }), onError: failed, onSettled: settled },
-    );
+    setDefault.mutate({ id, token });
   };
   const onRevoke = (id: string) => {
     setMutatingId(id);
-    revoke.mutate(
-      { id, token },
-      { onSuccess: () => showToast({ title: 'paymentMethods.toast.revoked', type: 'success' }), onError: failed, onSettled: settled },
-    );
+    revoke.mutate({ id, token });
   };
 
   const view = paymentMethodsView(token, cards);

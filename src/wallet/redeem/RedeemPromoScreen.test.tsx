@@ -1,3 +1,4 @@
+import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/foundation/i18n';
@@ -68,5 +69,21 @@ describe('promo redemption', () => {
     fireEvent.changeText(screen.getByTestId('redeem-code'), 'bonus10');
     await act(async () => fireEvent.press(screen.getByTestId('redeem-submit')));
     await waitFor(() => expect(useToastStore.getState().description).toBe('€0.00 credited to your wallet.'));
+  });
+
+  it('a code redeemed after the modal closed still refreshes the wallet and tells so, without going back', async () => {
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    backend.on('POST /wallet/redeem-promo', async () => (await arrived, { status: 200, body: { amount: '5.00' } }));
+    const { router } = await openRedeem();
+    fireEvent.changeText(screen.getByTestId('redeem-code'), 'KESU5');
+    await act(async () => fireEvent.press(screen.getByTestId('redeem-submit')));
+    act(() => appRouter.back());
+    act(() => appRouter.push('/wallet/transactions'));
+    const walletLoads = backend.sent('GET /wallet/me').length;
+    await act(async () => release());
+    await waitFor(() => expect(useToastStore.getState()).toMatchObject({ title: 'Code redeemed', description: '€5.00 credited to your wallet.' }));
+    await waitFor(() => expect(backend.sent('GET /wallet/me').length).toBeGreaterThan(walletLoads));
+    expect(router.getPathname()).toBe('/wallet/transactions');
   });
 });

@@ -6,13 +6,14 @@ import { ScrollView, TextInput } from 'react-native';
 import { describeError } from '@/backend/core';
 import { UseGetWalletKeyFn, useRedeemPromo } from '@/backend/queries';
 import { useTokenStore } from '@/backend/stores';
-import { useT } from '@/foundation/i18n';
+import { translate, useT } from '@/foundation/i18n';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
 import { CustomButton } from '@/foundation/ui';
 import { formatCurrency } from '@/foundation/utils';
 
 import { useWalletStyles } from '../styles';
+import { useShownRef } from '@/foundation/navigation/useShownRef';
 import { canRedeem, PROMO_CODE_MAX_LENGTH, PROMO_CODE_MIN_LENGTH, promoCodeOf } from './model';
 
 export function RedeemPromoScreen() {
@@ -25,7 +26,26 @@ export function RedeemPromoScreen() {
   const [error, setError] = useState<string | null>(null);
   // Set before sending, so a second tap before the next render sends nothing.
   const inFlight = useRef(false);
-  const redeem = useRedeemPromo();
+  const shown = useShownRef();
+  // Its own handlers: a code redeemed after the modal closed still refreshes the wallet and tells so.
+  const redeem = useRedeemPromo({
+    onSuccess: (answer) => {
+      void queryClient.invalidateQueries({ queryKey: UseGetWalletKeyFn() });
+      showToast({
+        title: translate('wallet.redeem.success'),
+        description: translate('wallet.redeem.successDesc', { amount: formatCurrency(answer?.amount) }),
+        type: 'success',
+      });
+      if (shown.current) router.back();
+    },
+    onError: (failure) => {
+      console.warn('[redeem] promo redemption failed', describeError(failure));
+      setError('wallet.redeem.invalid');
+    },
+    onSettled: () => {
+      inFlight.current = false;
+    },
+  });
 
   const onChangeText = (text: string) => {
     setTyped(text);
@@ -41,27 +61,7 @@ export function RedeemPromoScreen() {
     }
     setError(null);
     inFlight.current = true;
-    redeem.mutate(
-      { code, token },
-      {
-        onSuccess: (answer) => {
-          void queryClient.invalidateQueries({ queryKey: UseGetWalletKeyFn() });
-          showToast({
-            title: t('wallet.redeem.success'),
-            description: t('wallet.redeem.successDesc', { amount: formatCurrency(answer?.amount) }),
-            type: 'success',
-          });
-          router.back();
-        },
-        onError: (failure) => {
-          console.warn('[redeem] promo redemption failed', describeError(failure));
-          setError('wallet.redeem.invalid');
-        },
-        onSettled: () => {
-          inFlight.current = false;
-        },
-      },
-    );
+    redeem.mutate({ code, token });
   };
 
   return (

@@ -1,3 +1,4 @@
+import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { useWalletTopupStore } from '@/backend/stores';
@@ -5,7 +6,7 @@ import { changeLanguage } from '@/foundation/i18n';
 import { useToastStore } from '@/foundation/stores/useToastStore';
 
 import { renderWallet } from '../testing/renderWallet';
-import { setupScriptedBackend } from '../testing/scriptedBackend';
+import { type Answer, setupScriptedBackend } from '../testing/scriptedBackend';
 
 jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/core/testing/fakeAuth').fakeAuth }));
 
@@ -27,6 +28,13 @@ beforeEach(() => {
   backend.on('POST /wallet/topups/with-card', { status: 201, body: { id: 'p-card' } });
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** An answer that arrives only when the test releases it. */
+function held(answer: Answer) {
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  return { handler: async () => (await arrived, answer), release };
+}
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('topup-amount'), text);
 
@@ -108,5 +116,49 @@ describe('the top-up entry screen', () => {
     type('10');
     expect(screen.getByTestId('topup-continue').props.accessibilityState).toMatchObject({ disabled: true });
     expect(backend.requests).toEqual([]);
+  });
+
+  it.each([
+    ['quick top-up', 'topup-quick', 'POST /wallet/topups/with-card', 'p-card', { paymentId: 'p-card', cardFlow: '1' }],
+    ['hosted top-up', 'topup-hosted', 'POST /wallet/topups', 'p-hosted', { paymentId: 'p-hosted' }],
+  ])('a %s that answers after the screen was left is kept, and wallet home resumes it', async (_case, button, route, id, params) => {
+    const answer = held({ status: 201, body: { id } });
+    backend.on(route, answer.handler);
+    backend.on('GET /wallet/me', { status: 200, body: { balance: '5.00', currency: 'EUR' } });
+    backend.on('GET /wallet/me/transactions', { status: 200, body: { data: [] } });
+    backend.on(`GET /payments/${id}`, { status: 200, body: { status: 'PENDING', amount: '10.00' } });
+    const { router } = renderWallet('/wallet');
+    await screen.findByText('€5.00');
+    act(() => appRouter.push('/wallet/topup'));
+    await screen.findByTestId('topup-quick');
+    type('10');
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await waitFor(() => expect(backend.sent(route)).toHaveLength(1));
+    act(() => appRouter.back());
+    await screen.findByText('€5.00');
+
+    await act(async () => answer.release());
+    await waitFor(() => expect(useWalletTopupStore.getState().pendingPaymentId).toBe(id));
+    // Opened by wallet home's resume rule, as a card top-up for a card charge.
+    await waitFor(() => expect(router.getPathname()).toBe('/wallet/topup-status'));
+    expect(router.getSearchParams()).toEqual(params);
+  });
+
+  it('still tells a failed start that answers after the screen was left', async () => {
+    const answer = held({ status: 500, body: { message: 'down' } });
+    backend.on('POST /wallet/topups/with-card', answer.handler);
+    backend.on('GET /wallet/me', { status: 200, body: { balance: '5.00', currency: 'EUR' } });
+    backend.on('GET /wallet/me/transactions', { status: 200, body: { data: [] } });
+    const { router } = renderWallet('/wallet');
+    await screen.findByText('€5.00');
+    act(() => appRouter.push('/wallet/topup'));
+    await screen.findByTestId('topup-quick');
+    type('10');
+    await act(async () => fireEvent.press(screen.getByTestId('topup-quick')));
+    act(() => appRouter.back());
+    await act(async () => answer.release());
+    await waitFor(() => expect(useToastStore.getState()).toMatchObject({ title: 'Error!', type: 'error' }));
+    expect(router.getPathname()).toBe('/wallet');
+    expect(useWalletTopupStore.getState().pendingPaymentId).toBeNull();
   });
 });

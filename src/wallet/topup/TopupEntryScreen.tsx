@@ -6,7 +6,7 @@ import { describeError } from '@/backend/core';
 import { useInitiateTopup, useListPaymentMethods, useTopupWalletWithCard } from '@/backend/queries';
 import { useTokenStore, useWalletTopupStore } from '@/backend/stores';
 import { defaultCard } from '@/backend/types';
-import { useT } from '@/foundation/i18n';
+import { translate, useT } from '@/foundation/i18n';
 import { TOPUP_STATUS_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
@@ -14,6 +14,7 @@ import { CustomButton } from '@/foundation/ui';
 import { formatCurrency } from '@/foundation/utils';
 
 import { useWalletStyles } from '../styles';
+import { useShownRef } from '@/foundation/navigation/useShownRef';
 import { QuickAmountChips } from '../widgets';
 import {
   amountToSend,
@@ -40,9 +41,28 @@ export function TopupEntryScreen() {
   const [text, setText] = useState(() => defaultAmountText(lastAmount));
   // Set before sending, so a second tap before the next render starts no second top-up.
   const inFlight = useRef(false);
+  const shown = useShownRef();
   const cards = useListPaymentMethods(token);
-  const hosted = useInitiateTopup();
-  const withCard = useTopupWalletWithCard();
+
+  // The mutations' own handlers run whatever the screen does: a top-up that answers after the
+  // passenger left is still stored for wallet home to resume; only a shown screen moves on.
+  const started = (id: string, cardFlow: boolean) => {
+    setPendingPaymentId(id, cardFlow);
+    if (!shown.current) return;
+    router.push({
+      pathname: TOPUP_STATUS_PATH,
+      params: cardFlow ? { paymentId: id, cardFlow: '1' } : { paymentId: id },
+    });
+  };
+  const failed = (error: Error) => {
+    console.warn('Top-up could not start:', describeError(error));
+    showToast({ title: translate('common.error'), description: translate('common.unexpectedError'), type: 'error' });
+  };
+  const settled = () => {
+    inFlight.current = false;
+  };
+  const hosted = useInitiateTopup({ onSuccess: ({ id }) => started(id, false), onError: failed, onSettled: settled });
+  const withCard = useTopupWalletWithCard({ onSuccess: ({ id }) => started(id, true), onError: failed, onSettled: settled });
 
   const card = Array.isArray(cards.data) ? defaultCard(cards.data) : undefined;
   const check = validateAmount(text);
@@ -57,24 +77,8 @@ export function TopupEntryScreen() {
     setLastAmount(amount);
     const idempotencyKey = buildIdempotencyKey(amount);
     inFlight.current = true;
-    const handlers = {
-      onSuccess: ({ id }: { id: string }) => {
-        setPendingPaymentId(id);
-        router.push({
-          pathname: TOPUP_STATUS_PATH,
-          params: path === 'card' ? { paymentId: id, cardFlow: '1' } : { paymentId: id },
-        });
-      },
-      onError: (error: Error) => {
-        console.warn('Top-up could not start:', describeError(error));
-        showToast({ title: t('common.error'), description: t('common.unexpectedError'), type: 'error' });
-      },
-      onSettled: () => {
-        inFlight.current = false;
-      },
-    };
-    if (path === 'card' && card) withCard.mutate({ token, idempotencyKey, amount, paymentMethodId: card.id }, handlers);
-    else hosted.mutate({ token, idempotencyKey, amount }, handlers);
+    if (path === 'card' && card) withCard.mutate({ token, idempotencyKey, amount, paymentMethodId: card.id });
+    else hosted.mutate({ token, idempotencyKey, amount });
   };
 
   const onChangeText = (typed: string) => setText(sanitizeAmountText(typed));

@@ -87,12 +87,40 @@ describe('the top-up progress screen', () => {
     expect(usePaymentStatusStore.getState().byKey).toEqual({});
   });
 
+  it.each([
+    ['CAPTURED', 'Top-up successful!'],
+    ['FAILED', 'Payment failed'],
+  ])('for a card top-up whose outcome came while no screen listened, follows its record to %s', async (status, shown) => {
+    const { router } = renderWallet(`/wallet/topup-status?paymentId=${ID}&cardFlow=1`);
+    await wait(TOPUP_START_TIMEOUT_MS + TOPUP_POLL_INTERVAL_MS);
+    expect(screen.getByText('Processing your payment...')).toBeTruthy();
+    expect(screen.queryByText('Payment failed')).toBeNull();
+    record = { status, amount: '10.00' };
+    await wait(TOPUP_POLL_INTERVAL_MS);
+    expect(router.getPathname()).toBe('/wallet/topup-result');
+    expect(router.getSearchParams()).toEqual({ paymentId: ID });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('opens a page that failed to open when the payment is shown again', async () => {
+    refuseNextBrowser();
+    record = { status: 'SESSION_CREATED', amount: '10.00', hppUrl: PAGE };
+    const shown = renderWallet(`/wallet/topup-status?paymentId=${ID}`).router;
+    await wait(0);
+    expect(shown.getPathname()).toBe('/wallet/topup-result');
+    expect(openedBrowserPages()).toEqual([]);
+    act(() => router.push(`/wallet/topup-status?paymentId=${ID}`));
+    await wait(0);
+    expect(openedBrowserPages()).toEqual([expect.objectContaining({ url: PAGE })]);
+    expect(OPENED_TOPUP_PAYMENT_IDS.has(ID)).toBe(true);
+  });
+
   it('does not open a page a second time in one run: it waits without polling until Cancel', async () => {
     record = { status: 'SESSION_CREATED', amount: '10.00', hppUrl: PAGE };
     OPENED_TOPUP_PAYMENT_IDS.add(ID);
     useWalletTopupStore.setState({ pendingPaymentId: null });
     renderWallet('/wallet');
-    useWalletTopupStore.setState({ pendingPaymentId: ID });
+    act(() => useWalletTopupStore.setState({ pendingPaymentId: ID }));
     act(() => router.push(`/wallet/topup-status?paymentId=${ID}`));
     await wait(0);
     expect(screen.getByText('Opening secure payment page...')).toBeTruthy();

@@ -64,9 +64,13 @@ export function TopupStatusScreen() {
   const hppUrl = payment.data?.hppUrl ?? '';
   const { refetch } = payment;
 
+  // Once: the socket outcome and the settled record may both arrive before this screen is gone.
+  const resultShown = useRef(false);
   const showResult = useCallback(
     (id: string) => {
-      if (mounted.current) router.replace({ pathname: TOPUP_RESULT_PATH, params: { paymentId: id } });
+      if (!mounted.current || resultShown.current) return;
+      resultShown.current = true;
+      router.replace({ pathname: TOPUP_RESULT_PATH, params: { paymentId: id } });
     },
     [router],
   );
@@ -84,12 +88,15 @@ export function TopupStatusScreen() {
       setPageOpened(true);
       return;
     }
-    if (paymentId !== '') OPENED_TOPUP_PAYMENT_IDS.add(paymentId);
     browserOpen.current = true;
     setPageOpened(true);
+    // Counted once the page shows: one that could not open may be tried again by a later screen.
+    const opened = () => {
+      if (paymentId !== '') OPENED_TOPUP_PAYMENT_IDS.add(paymentId);
+    };
     const run = async () => {
       try {
-        const result = await openHostedPage(hppUrl, TOPUP_RETURN_URL);
+        const result = await openHostedPage(hppUrl, TOPUP_RETURN_URL, opened);
         if (result.type === 'success' && result.url) {
           showResult(paymentIdFromReturn(result.url, paymentId));
           return;
@@ -108,12 +115,16 @@ export function TopupStatusScreen() {
     void run();
   }, [hppUrl, pageOpened, paymentId, refetch, showResult, t]);
 
+  // A card top-up ends on its socket outcome, or on its record once settled: the event may have
+  // come while no screen listened (a resumed top-up, a restart).
+  const recordSettled = isSettled(payment.data?.status);
   useEffect(() => {
-    if (!cardFlow || paymentId === '' || !outcome) return;
-    if (outcome.kind !== 'captured' && outcome.kind !== 'failed') return;
-    clearForPayment(paymentId);
+    if (!cardFlow || paymentId === '') return;
+    const told = outcome?.kind === 'captured' || outcome?.kind === 'failed';
+    if (!told && !recordSettled) return;
+    if (outcome) clearForPayment(paymentId);
     showResult(paymentId);
-  }, [cardFlow, paymentId, outcome, clearForPayment, showResult]);
+  }, [cardFlow, paymentId, outcome, recordSettled, clearForPayment, showResult]);
 
   const onCancel = () => {
     setPendingPaymentId(null);

@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,3 +43,14 @@ export function routed(routes: Route[]): Responder {
 /** The recorded calls as "METHOD url". */
 export const calls = (requests: RecordedRequest[]) => requests.map((r) => `${r.method} ${r.url}`);
 
+
+// A virtualised list lays out its cells again 50 ms after each of its updates (its batching period).
+const LIST_BATCHING_MS = 50;
+
+/**
+ * Waits, inside act, until a virtualised list has laid out its cells after its last update: a test
+ * that ended sooner leaves that update due, and on a busy machine it runs before the clean-up.
+ */
+export function listSettled(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCHING_MS)));
+}

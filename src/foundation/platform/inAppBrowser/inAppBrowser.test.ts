@@ -22,6 +22,16 @@ describe('device in-app browser', () => {
     expect(redirectSystemPath({ path: 'kavolinte://', initial: false })).toBe('kavolinte://');
   });
 
+  it('tells it opened once the session comes back, and not when it cannot open', async () => {
+    const onOpened = jest.fn();
+    openAuthSession.mockRejectedValueOnce(new Error('Another session is open'));
+    await expect(openInAppBrowser({ ...REQUEST, onOpened })).rejects.toThrow('Another session');
+    expect(onOpened).not.toHaveBeenCalled();
+    openAuthSession.mockResolvedValueOnce({ type: 'cancel' });
+    await openInAppBrowser({ ...REQUEST, onOpened });
+    expect(onOpened).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [{ type: 'cancel' }, { type: 'cancel' }],
     [{ type: 'dismiss' }, { type: 'dismiss' }],

@@ -75,9 +75,16 @@ describe('web in-app browser', () => {
     expect(await settle(session)).toEqual({ type: 'success', url: 'kavolinte://' });
   });
 
-  it('fails to open when the browser blocks the popup', async () => {
+  it('tells it opened as the popup shows, and never when the browser blocks it', async () => {
+    const onOpened = jest.fn();
+    openFakePopup();
+    void openInAppBrowser({ ...REQUEST, onOpened });
+    expect(onOpened).toHaveBeenCalledTimes(1);
+
+    onOpened.mockClear();
     jest.spyOn(window, 'open').mockReturnValue(null);
-    await expect(openInAppBrowser(REQUEST)).rejects.toThrow('refused');
+    await expect(openInAppBrowser({ ...REQUEST, onOpened })).rejects.toThrow('refused');
+    expect(onOpened).not.toHaveBeenCalled();
   });
 
   it('dismisses an open session when another one opens', async () => {

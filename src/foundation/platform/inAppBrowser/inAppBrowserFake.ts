@@ -16,6 +16,7 @@ export function openInAppBrowser(request: InAppBrowserRequest): Promise<InAppBro
     refuseNext = false;
     return Promise.reject(new Error('The browser refused to open the page'));
   }
+  request.onOpened?.();
   return new Promise((resolve) => sessions.push({ request, finish: resolve }));
 }
 

@@ -7,10 +7,11 @@ export * from './types';
 let openReturnUrl: string | null = null;
 
 /** Opens `url` in the system's auth browser session and resolves when it closes. */
-export async function openInAppBrowser({ url, returnUrl }: InAppBrowserRequest): Promise<InAppBrowserResult> {
+export async function openInAppBrowser({ url, returnUrl, onOpened }: InAppBrowserRequest): Promise<InAppBrowserResult> {
   openReturnUrl = returnUrl;
   try {
     const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
+    onOpened?.();
     if (result.type === 'success') return { type: 'success', url: result.url };
     return result.type === 'cancel' ? { type: 'cancel' } : { type: 'dismiss' };
   } finally {

@@ -22,10 +22,11 @@ function isReturnMessage(data: unknown): data is { type: string; url: string } {
  * `{type: "kesu:browser-return", url}` to this window instead; only that message, from the popup
  * itself at `trustedOrigin` and for an address under `returnUrl`, counts as "success".
  */
-export function openInAppBrowser({ url, returnUrl, trustedOrigin }: InAppBrowserRequest): Promise<InAppBrowserResult> {
+export function openInAppBrowser({ url, returnUrl, trustedOrigin, onOpened }: InAppBrowserRequest): Promise<InAppBrowserResult> {
   dismissOpen?.();
   const popup = window.open(url, POPUP_NAME, POPUP_FEATURES);
   if (!popup) return Promise.reject(new Error('The browser refused to open the page'));
+  onOpened?.();
 
   return new Promise<InAppBrowserResult>((resolve) => {
     let settled = false;

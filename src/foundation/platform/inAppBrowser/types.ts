@@ -17,6 +17,12 @@ export interface InAppBrowserRequest {
    * `new URL(AppConfig.apiUrl).origin`); devices ignore it.
    */
   trustedOrigin: string;
+  /**
+   * Called once the page is shown. On the web that is as the popup opens; on devices, whose
+   * session covers the app until it closes, when the session comes back with any result.
+   * Never called for a page that could not open.
+   */
+  onOpened?: () => void;
 }
 
 /** The message a hosted page posts to the window that opened it, in the web build. */

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import MapView, {
   AnimatedRegion,
   Marker,
@@ -77,15 +77,36 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   ref,
 ) {
   const map = useRef<MapView>(null);
+  // Android drops camera calls until the map is ready: the last one of each kind waits for it,
+  // and they play in the order they were last asked for.
+  const ready = useRef(false);
+  const waiting = useRef(new Map<keyof MapSurfaceHandle, () => void>());
+  const whenReady = useCallback((kind: keyof MapSurfaceHandle, run: () => void) => {
+    if (ready.current) {
+      run();
+      return;
+    }
+    waiting.current.delete(kind);
+    waiting.current.set(kind, run);
+  }, []);
+  const onMapReady = useCallback(() => {
+    ready.current = true;
+    const calls = [...waiting.current.values()];
+    waiting.current.clear();
+    calls.forEach((run) => run());
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
-      animateCamera: (camera, durationMs) => map.current?.animateCamera(camera, { duration: durationMs }),
-      setCamera: (camera) => map.current?.setCamera(camera),
-      animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
-      fitToCoordinates: (points, options) => map.current?.fitToCoordinates(points, options),
+      animateCamera: (camera, durationMs) =>
+        whenReady('animateCamera', () => map.current?.animateCamera(camera, { duration: durationMs })),
+      setCamera: (camera) => whenReady('setCamera', () => map.current?.setCamera(camera)),
+      animateToRegion: (region, durationMs) =>
+        whenReady('animateToRegion', () => map.current?.animateToRegion(region, durationMs)),
+      fitToCoordinates: (points, options) =>
+        whenReady('fitToCoordinates', () => map.current?.fitToCoordinates(points, options)),
     }),
-    [],
+    [whenReady],
   );
   return (
     <MapView
@@ -110,6 +131,7 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
       showsIndoors={false}
       minZoomLevel={minZoomLevel}
       maxZoomLevel={maxZoomLevel}
+      onMapReady={onMapReady}
       onPress={(event) => {
         if (event.nativeEvent.action !== 'marker-press') onPress?.(event.nativeEvent.coordinate);
       }}
