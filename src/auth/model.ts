@@ -5,8 +5,6 @@ export const PASSWORD_STRENGTH_PATTERN = /^(?=.*[A-Z])(?=.*[!@#$%^&*(),.?":{}|<>
 export const MIN_PASSWORD_LENGTH = 6;
 export const MIN_NAME_LENGTH = 3;
 
-export const HOME_PATH = '/(main)/(tabs)/home';
-export const STARTED_PATH = '/(public)/(auth)/started';
 
 /** A country as the auth screens pass and hold it. */
 export interface PhoneCountry {

@@ -154,15 +154,6 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
       paddingVertical: verticalScale(12),
       backgroundColor: colors.white,
     },
-    backCircle: {
-      width: moderateScale(52),
-      height: moderateScale(52),
-      borderRadius: moderateScale(26),
-      borderWidth: 1,
-      borderColor: colors.grey300,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     otpContainer: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: verticalScale(24) },
     otpInput: {
       width: 45,
@@ -194,7 +185,7 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     resendButtonTextDisabled: { color: colors.grey600 },
   });
 
-export type AuthStyles = ReturnType<typeof customStyles>;
+type AuthStyles = ReturnType<typeof customStyles>;
 
 export function useAuthStyles(): AuthStyles {
   const colors = useThemeColors();

@@ -1,9 +1,8 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 
+import { HOME_PATH } from '@/foundation/paths';
 import { useUserStore } from '@/foundation/stores/useUserStore';
-
-import { HOME_PATH } from './model';
 
 // A sign-in sets the user, which makes every signed-in screen of the stack (the covered ones too)
 // ask to leave, and the screen that signed in asks as well: only the first replace may happen,
@@ -19,7 +18,7 @@ export function allowLeaving(): void {
 export function leaveToHomeOnce(router: { replace: (href: Href) => void }): void {
   if (leaving) return;
   leaving = true;
-  router.replace(HOME_PATH as Href);
+  router.replace(HOME_PATH);
 }
 
 /** For screens that give way to the home tab whenever the user store holds a signed-in user. */

@@ -1,6 +1,6 @@
 export * from './driverTracking';
 export * from './geometry/model';
-export { GoogleMap, type GoogleMapHandle, type GoogleMapProps, type MapSelection, type TripLocation } from './mapView/GoogleMap';
+export { GoogleMap, type GoogleMapHandle, type MapSelection, type TripLocation } from './mapView/GoogleMap';
 export * from './mapView/model';
 export * from './nearbyDrivers';
 export * from './passengerLocation';

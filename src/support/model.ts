@@ -55,7 +55,7 @@ export function ticketListQuery(filter: TicketFilter): TicketListQuery {
   return filter === 'all' ? { limit: TICKET_LIST_LIMIT } : { status: filter, limit: TICKET_LIST_LIMIT };
 }
 
-export type Translate = (key: string) => string;
+type Translate = (key: string) => string;
 
 /** The form's title key: the category's label, else "Create Ticket". */
 export const ticketTitleKey = (entry: SupportCategory | undefined) => entry?.labelKey ?? 'support.createTicket';
@@ -74,7 +74,7 @@ export function canSubmitTicket(token: string, description: string, sending: boo
 /** English in both languages. */
 export const messageCountText = (count: number) => `${count} ${count === 1 ? 'message' : 'messages'}`;
 
-export interface AuthoredMessage {
+interface AuthoredMessage {
   userId: string;
   isAdminMessage: boolean;
   user?: { name?: string | null } | null;
@@ -147,7 +147,7 @@ export const formatTicketDate = (value: string | null | undefined) => formatWith
 /** "05 Jan, 14:30" whatever the interface language. */
 export const formatMessageTime = (value: string | null | undefined) => formatWith(MESSAGE_TIME, value);
 
-export interface PriorityOption {
+interface PriorityOption {
   value: TicketPriority;
   labelKey: string;
   color: string;

@@ -6,25 +6,17 @@ import { metrics, moderateScale, scale, type ThemeColors } from '@/foundation/th
 export const BACK_ICON_COLOR = '#1F1F1F';
 export const DARK = '#010101';
 const LIGHT_BORDER = '#F3F3F3';
-export const SUBMIT_DISABLED_OPACITY = 0.5;
+const SUBMIT_DISABLED_OPACITY = 0.5;
 export const BOTTOM_BAR_MIN_INSET = 16;
 export const REPLY_BAR_MIN_INSET = 8;
-export const REPLY_MAX_HEIGHT = 100;
+const REPLY_MAX_HEIGHT = 100;
 
 /** Every support screen's styles. */
 export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingHorizontal: scale(16), paddingBottom: moderateScale(24) },
-    back: {
-      width: moderateScale(40),
-      height: moderateScale(40),
-      borderRadius: moderateScale(20),
-      backgroundColor: colors.grey40,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: moderateScale(8),
-    },
+    back: { marginTop: moderateScale(8) },
     title: { fontFamily: fonts.bold, fontSize: moderateScale(24), color: DARK, marginTop: moderateScale(12) },
     subtitle: { fontSize: moderateScale(14), color: colors.grey600, marginTop: moderateScale(4), marginBottom: moderateScale(16) },
     gridRow: { flexDirection: 'row', gap: scale(12), marginBottom: scale(12) },
@@ -166,6 +158,4 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     },
     sendDisabled: { backgroundColor: colors.grey100 },
   });
-
-export type SupportStyles = ReturnType<typeof customStyles>;
 

@@ -31,7 +31,7 @@ export function kindForStatus(status: string | null | undefined): TopupOutcome {
 
 type ColourToken = keyof Pick<ThemeColors, 'success' | 'warning' | 'danger'>;
 
-export interface OutcomeLook {
+interface OutcomeLook {
   labelKey: string;
   icon: 'circleCheck' | 'clock' | 'circleX';
   colour: ColourToken;
@@ -52,9 +52,9 @@ const TYPE_LABELS = new Map<string, string>([
   ['reversal', 'wallet.tx.reversal'],
 ]);
 
-export const transactionLabelKey = (type: string) => TYPE_LABELS.get(type) ?? 'wallet.tx.adjustment';
+const transactionLabelKey = (type: string) => TYPE_LABELS.get(type) ?? 'wallet.tx.adjustment';
 
-export interface TransactionLook {
+interface TransactionLook {
   labelKey: string;
   amountText: string;
   colour: ColourToken;

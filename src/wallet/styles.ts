@@ -132,7 +132,7 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     },
   });
 
-export type WalletStyles = ReturnType<typeof customStyles>;
+type WalletStyles = ReturnType<typeof customStyles>;
 
 export function useWalletStyles(): WalletStyles {
   const colors = useThemeColors();

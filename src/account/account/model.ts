@@ -6,10 +6,10 @@ import {
   SAVED_PLACES_PATH,
   SUPPORT_PATH,
   WALLET_PATH,
-} from '@/account/paths';
+} from '@/foundation/paths';
 import type { AuthUser } from '@/foundation/stores/useUserStore';
 
-export type AccountPath =
+type AccountPath =
   | typeof PROFILE_PATH
   | typeof PAYMENT_METHODS_PATH
   | typeof WALLET_PATH
@@ -31,7 +31,7 @@ export interface AccountSection {
 
 const PASSWORD_PROVIDER = 'password';
 
-export const isPasswordUser = (user: AuthUser | null | undefined): boolean =>
+const isPasswordUser = (user: AuthUser | null | undefined): boolean =>
   Boolean(user?.providerData?.some((provider) => provider.providerId === PASSWORD_PROVIDER));
 
 const navigate = (title: string, label: string, route: AccountPath): AccountSection => ({

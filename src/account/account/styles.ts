@@ -33,4 +33,3 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     signOutText: { fontFamily: fonts.semiBold, fontSize: moderateScale(15), color: colors.danger },
   });
 
-export type AccountStyles = ReturnType<typeof customStyles>;

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
-import { LOGIN_PATH } from '@/account/paths';
+import { LOGIN_PATH } from '@/foundation/paths';
 import { describeError } from '@/backend/core';
 import { endSession } from '@/backend/session';
 import { useActiveRideStore, useRecentVisitsStore } from '@/backend/stores';

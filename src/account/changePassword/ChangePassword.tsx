@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ACCOUNT_PATH } from '@/account/paths';
+import { ACCOUNT_PATH } from '@/foundation/paths';
 import { describeError } from '@/backend/core';
 import { useT } from '@/foundation/i18n';
 import { showToast } from '@/foundation/stores/useToastStore';

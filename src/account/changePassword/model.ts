@@ -14,7 +14,7 @@ export interface PasswordValues {
 export type PasswordField = keyof PasswordValues;
 export type PasswordErrors = Partial<Record<PasswordField, string>>;
 
-export const PASSWORD_FIELDS: readonly PasswordField[] = ['currentPassword', 'newPassword', 'confirmPassword'];
+const PASSWORD_FIELDS: readonly PasswordField[] = ['currentPassword', 'newPassword', 'confirmPassword'];
 export const EMPTY_PASSWORDS: PasswordValues = { currentPassword: '', newPassword: '', confirmPassword: '' };
 
 /** The message key of the field's first failing rule, or undefined when it passes. */
@@ -36,7 +36,7 @@ export function fieldError(field: PasswordField, values: PasswordValues): string
 }
 
 /** The fields whose messages a change of `field` refreshes: a new password also re-checks the confirmation. */
-export const fieldsCheckedOnChange = (field: PasswordField): PasswordField[] =>
+const fieldsCheckedOnChange = (field: PasswordField): PasswordField[] =>
   field === 'newPassword' ? ['newPassword', 'confirmPassword'] : [field];
 
 /** Messages after a change: the re-checked fields get theirs, the others keep what they showed. */

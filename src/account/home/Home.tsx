@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 
-import { MAP_PATH, SAVED_PLACES_PATH } from '@/account/paths';
+import { MAP_PATH, SAVED_PLACES_PATH } from '@/foundation/paths';
 import { Container } from '@/foundation/ui';
 
 import { DestinationCard } from './DestinationCard';

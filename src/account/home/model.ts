@@ -70,7 +70,7 @@ export function buildQuickRows(
   return rows;
 }
 
-export type RowAction =
+type RowAction =
   | { kind: 'place'; place: PlacePress }
   | { kind: 'prompt'; labelType: PromptPlaceType }
   | { kind: 'map' };
@@ -88,7 +88,7 @@ export function rowAction(row: QuickRow): RowAction {
  * A number as plain decimal text that reads back to exactly the same number: its shortest text
  * form, with an exponent (which that form uses below 1e-6) written out as places.
  */
-export function decimalText(value: number): string {
+function decimalText(value: number): string {
   const text = String(value);
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (!match) return text;

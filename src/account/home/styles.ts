@@ -49,4 +49,3 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     addButton: { backgroundColor: colors.primary },
   });
 
-export type HomeStyles = ReturnType<typeof customStyles>;

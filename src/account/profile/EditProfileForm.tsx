@@ -20,7 +20,7 @@ import {
 } from './model';
 import { useProfileStyles } from './useProfileStyles';
 
-export interface EditProfileFormProps {
+interface EditProfileFormProps {
   idToken?: string;
 }
 

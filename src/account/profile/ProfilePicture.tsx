@@ -15,7 +15,7 @@ import { useProfileStyles } from './useProfileStyles';
 
 const DEFAULT_ICON_SIZE = 48;
 
-export interface ProfilePictureProps {
+interface ProfilePictureProps {
   profilePicture: string;
   idToken?: string;
   showIcon?: boolean;

@@ -12,9 +12,9 @@ export interface ProfileValues {
 
 export type ProfileField = keyof ProfileValues;
 /** Per field, the message key of its first failing rule. */
-export type ProfileErrors = Partial<Record<ProfileField, string>>;
+type ProfileErrors = Partial<Record<ProfileField, string>>;
 
-export const EMPTY_PROFILE: ProfileValues = { name: '', email: '', phone: '' };
+const EMPTY_PROFILE: ProfileValues = { name: '', email: '', phone: '' };
 
 export const profileValuesOf = (passenger: Passenger | null): ProfileValues =>
   passenger ? { name: passenger.name ?? '', email: passenger.email ?? '', phone: passenger.phone ?? '' } : EMPTY_PROFILE;
@@ -34,7 +34,7 @@ export function validateProfile({ name, email, phone }: ProfileValues): ProfileE
   return errors;
 }
 
-export const hasChanges = (values: ProfileValues, unchanged: ProfileValues) =>
+const hasChanges = (values: ProfileValues, unchanged: ProfileValues) =>
   values.name !== unchanged.name || values.email !== unchanged.email || values.phone !== unchanged.phone;
 
 export const canSaveProfile = (values: ProfileValues, unchanged: ProfileValues, updating: boolean) =>

@@ -5,8 +5,8 @@ import { moderateScale, scale, spacing, type ThemeColors } from '@/foundation/th
 
 const s = spacing.spacing;
 
-export const FRAME_SIZE = scale(110);
-export const PICK_BUTTON_SIZE = scale(32);
+const FRAME_SIZE = scale(110);
+const PICK_BUTTON_SIZE = scale(32);
 export const PICK_ICON_SIZE = moderateScale(16);
 
 export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
@@ -44,4 +44,3 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     failed: { textAlign: 'center', color: colors.textSecondary },
   });
 
-export type ProfileStyles = ReturnType<typeof customStyles>;

@@ -24,7 +24,7 @@ import { ICON_SIZE, SMALL_ICON_SIZE } from './styles';
 import { useAddressSearch } from './useAddressSearch';
 import { useSavedPlacesStyles } from './useSavedPlacesStyles';
 
-export interface AddEditPlaceModalProps {
+interface AddEditPlaceModalProps {
   visible: boolean;
   onClose: () => void;
   onSuccess: () => void;

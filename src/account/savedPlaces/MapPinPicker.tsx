@@ -10,7 +10,7 @@ const MAX_ZOOM = 20;
 // The pin's point is the middle of its picture's bottom edge.
 const PIN_ANCHOR = { x: 0.5, y: 1 };
 
-export interface MapPinPickerProps {
+interface MapPinPickerProps {
   latitude: number;
   longitude: number;
   onPinChange: (latitude: number, longitude: number) => void;

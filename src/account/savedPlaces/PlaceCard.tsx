@@ -11,7 +11,7 @@ import { getIconName } from './model';
 import { DELETE_HIT_SLOP, ICON_SIZE, SMALL_ICON_SIZE } from './styles';
 import { useSavedPlacesStyles } from './useSavedPlacesStyles';
 
-export interface PlaceCardProps {
+interface PlaceCardProps {
   place: FavoritePlace | null;
   labelType: PlaceLabelType;
   /** Translation key or the place's own name. */

@@ -11,7 +11,7 @@ import { Icon } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { Container } from '@/foundation/ui';
+import { BackButton, Container } from '@/foundation/ui';
 
 import { AddEditPlaceModal } from './AddEditPlaceModal';
 import {
@@ -87,15 +87,7 @@ export function SavedPlaces() {
   return (
     <Container style={styles.screen} bottom={false}>
       <View style={styles.header}>
-        <Pressable
-          testID="saved-places-back"
-          role="button"
-          accessibilityLabel={t('a11y.back')}
-          style={styles.headerSide}
-          onPress={() => router.back()}
-        >
-          <Icon name="chevronLeftIcon" size={ICON_SIZE} color={colors.textPrimary} />
-        </Pressable>
+        <BackButton testID="saved-places-back" look="chevron" size={ICON_SIZE} style={styles.headerSide} onPress={() => router.back()} />
         <CustomText text="savedPlaces.title" style={styles.title} />
         <View style={styles.headerSide} />
       </View>

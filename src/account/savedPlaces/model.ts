@@ -7,7 +7,7 @@ export const MAX_CUSTOM_PLACES = 10;
 export const PLACES_LIST_LIMIT = 20;
 export const SAVED_PLACES_EXTRA_KEY = ['saved-places-screen'];
 export const SEARCH_DELAY_MS = 500;
-export const MIN_SEARCH_UNITS = 2;
+const MIN_SEARCH_UNITS = 2;
 export const CUSTOM_NAME_MAX_UNITS = 50;
 /** Span of the pin map's first view, in degrees. */
 export const PIN_MAP_SPAN_DEG = 0.005;
@@ -40,7 +40,7 @@ export const customPlacesOf = (places: readonly FavoritePlace[]) => places.filte
 
 export const canAddCustomPlace = (places: readonly FavoritePlace[]) => customPlacesOf(places).length < MAX_CUSTOM_PLACES;
 
-export interface EditorStart {
+interface EditorStart {
   labelType: PlaceLabelType;
   name: string;
   addressText: string;

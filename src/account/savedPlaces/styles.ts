@@ -8,8 +8,8 @@ const s = spacing.spacing;
 export const ICON_SIZE = moderateScale(20);
 export const SMALL_ICON_SIZE = moderateScale(18);
 export const DELETE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-export const PIN_MAP_HEIGHT = moderateScale(200);
-export const LIMIT_REACHED_OPACITY = 0.5;
+const PIN_MAP_HEIGHT = moderateScale(200);
+const LIMIT_REACHED_OPACITY = 0.5;
 
 export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
   StyleSheet.create({
@@ -87,4 +87,3 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     saveText: { color: colors.white, fontSize: moderateScale(15) },
   });
 
-export type SavedPlacesStyles = ReturnType<typeof customStyles>;

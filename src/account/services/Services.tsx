@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { MAP_PATH } from '@/account/paths';
+import { MAP_PATH } from '@/foundation/paths';
 import { Icon } from '@/foundation/icons';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';

@@ -1,4 +1,4 @@
-export interface ServiceItem {
+interface ServiceItem {
   key: string;
   labelKey: string;
   icon: string;

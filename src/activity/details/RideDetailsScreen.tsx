@@ -1,14 +1,15 @@
 import { router, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { useFocusIdToken } from '@/backend/core';
 import { useRideHandoverStore } from '@/backend/stores';
 import type { Ride } from '@/backend/types';
 import { Icon } from '@/foundation/icons';
+import { ACTIVITY_PATH } from '@/foundation/paths';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { moderateScale, useThemeColors } from '@/foundation/theme';
-import { Container, CustomButton } from '@/foundation/ui';
+import { BackButton, Container, CustomButton } from '@/foundation/ui';
 import { useT } from '@/foundation/i18n';
 
 import { RefundRequestModal } from '../refunds/RefundRequestModal';
@@ -41,12 +42,12 @@ export function RideDetailsScreen() {
 /** Back to the list beneath, or the list in place of this screen: never a second list on top. */
 function ReturnToList() {
   useEffect(() => {
-    router.dismissTo('/activity');
+    router.dismissTo(ACTIVITY_PATH);
   }, []);
   return null;
 }
 
-export function RideDetails({ rideData }: { rideData: Ride }) {
+function RideDetails({ rideData }: { rideData: Ride }) {
   const t = useT();
   const colors = useThemeColors();
   const fonts = useFontMap();
@@ -65,21 +66,13 @@ export function RideDetails({ rideData }: { rideData: Ride }) {
   // place, so the way back stays in this tab.
   const handleBack = () => {
     if ((navigation.getState()?.index ?? 0) > 0) router.back();
-    else router.dismissTo('/activity');
+    else router.dismissTo(ACTIVITY_PATH);
   };
 
   return (
     <Container>
       <View style={styles.header}>
-        <TouchableOpacity
-          testID="ride-details-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.back')}
-          style={styles.back}
-          onPress={handleBack}
-        >
-          <Icon name="arrowLeft" color={colors.black} size={moderateScale(20)} />
-        </TouchableOpacity>
+        <BackButton testID="ride-details-back" look="round" onPress={handleBack} />
         <CustomText text="maps.ride.rideDetails" font="bold" style={styles.title} accessibilityRole="header" />
       </View>
       {/* Focusable, so that a keyboard can scroll details that hold no control. */}

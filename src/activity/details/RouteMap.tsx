@@ -19,7 +19,7 @@ const ROUTE_WIDTH = 3;
 const DROPOFF_ANCHOR = { x: 0.5, y: 1 };
 const CENTRE_ANCHOR = { x: 0.5, y: 0.5 };
 
-export interface RouteMapProps {
+interface RouteMapProps {
   geometry: RouteGeometry;
   pillText: string;
 }

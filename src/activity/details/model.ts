@@ -56,13 +56,13 @@ export function formatTime(value: string | null | undefined): string {
   return Number.isNaN(date.getTime()) ? '--' : CLOCK.format(date);
 }
 
-export interface FareRow {
+interface FareRow {
   labelKey: string;
   amount: string;
   discount?: boolean;
 }
 
-export interface FareBreakdown {
+interface FareBreakdown {
   rows: FareRow[];
   total: string;
 }
@@ -86,7 +86,7 @@ export function fareBreakdown(ride: Pick<Ride, '_internalFareMeta' | 'actualFare
 
 const isCancelled = (status: string | null | undefined) => typeof status === 'string' && status.startsWith('cancelled_by');
 
-export interface RefundTerms {
+interface RefundTerms {
   eligible: boolean;
   /** Euros. */
   maxRefundable: number;

@@ -15,21 +15,13 @@ export const STATUS_COLORS = {
   pending: { text: '#9A6700', background: 'rgba(255,193,7,0.12)' },
 } as const satisfies Record<string, StatusPalette>;
 
-export const DISCOUNT_COLOR = '#00B074';
+const DISCOUNT_COLOR = '#00B074';
 const DIVIDER = '#EEEEEE';
-export const MAP_HEIGHT = 150;
+const MAP_HEIGHT = 150;
 
 export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
   StyleSheet.create({
     header: { paddingHorizontal: scale(16), paddingTop: moderateScale(8), paddingBottom: moderateScale(8) },
-    back: {
-      width: moderateScale(40),
-      height: moderateScale(40),
-      borderRadius: moderateScale(20),
-      backgroundColor: colors.grey40,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     title: { fontFamily: fonts.bold, fontSize: moderateScale(22), color: colors.black, marginTop: moderateScale(10) },
     scroll: { paddingBottom: moderateScale(24) },
     map: { width: '100%', height: moderateScale(MAP_HEIGHT), backgroundColor: colors.grey40 },

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-nativ
 
 import { useRideHandoverStore } from '@/backend/stores';
 import type { Ride } from '@/backend/types';
+import { MAP_PATH, RIDE_DETAILS_PATH } from '@/foundation/paths';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
 import { Container, LoadingIndicator } from '@/foundation/ui';
@@ -25,11 +26,11 @@ export function ActivityScreen() {
   const handlePress = useCallback(
     (ride: Ride) => {
       if (isActiveRide(ride)) {
-        router.push('/(public)/(home)/map');
+        router.push(MAP_PATH);
         return;
       }
       handOverRide(ride);
-      router.navigate('/activity/details');
+      router.navigate(RIDE_DETAILS_PATH);
     },
     [handOverRide],
   );

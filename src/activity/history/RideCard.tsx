@@ -12,7 +12,7 @@ import { customStyles } from './styles';
 const ROW_ICON_COLOR = '#CACACA';
 const PRESSED_OPACITY = 0.7;
 
-export interface RideCardProps {
+interface RideCardProps {
   ride: Ride;
   onPress: (ride: Ride) => void;
 }

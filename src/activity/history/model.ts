@@ -22,7 +22,7 @@ export interface StatusStyle {
 }
 
 /** The three looks of a ride status; the list and the details screen each have their own colours. */
-export type StatusColors = Record<'completed' | 'cancelled' | 'pending', StatusPalette>;
+type StatusColors = Record<'completed' | 'cancelled' | 'pending', StatusPalette>;
 
 export function statusStyleIn(colors: StatusColors, status: string | null | undefined): StatusStyle {
   if (status === 'completed') return { palette: colors.completed, key: 'completed' };
@@ -76,13 +76,13 @@ export function sortRidesNewestFirst(rides: readonly Ride[] | null | undefined):
   });
 }
 
-export type ActivityView =
+type ActivityView =
   | { kind: 'loading' }
   | { kind: 'error' }
   | { kind: 'empty'; refreshing: boolean }
   | { kind: 'ready'; rides: Ride[]; refreshing: boolean };
 
-export interface RidesQueryState {
+interface RidesQueryState {
   /** The first fetch runs and no answer has come. */
   isLoading: boolean;
   isError: boolean;

@@ -54,4 +54,3 @@ export const customStyles = (colors: ThemeColors, fonts: Fonts) =>
     badgeText: { fontFamily: fonts.medium, fontSize: moderateScale(12) },
   });
 
-export type ActivityStyles = ReturnType<typeof customStyles>;

@@ -1,16 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetRefundsForRideService, useRequestRefund } from '@/backend/queries';
 import type { RefundType } from '@/backend/types';
 import { useT } from '@/foundation/i18n';
-import { Icon } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { moderateScale, useThemeColors } from '@/foundation/theme';
-import { CustomButton } from '@/foundation/ui';
+import { BackButton, ChoiceChipRow, CustomButton } from '@/foundation/ui';
 import { formatCurrency } from '@/foundation/utils';
 
 import {
@@ -24,7 +23,7 @@ import {
 } from './model';
 import { AMOUNT_PLACEHOLDER_COLOR, BOTTOM_BAR_MIN_INSET, refundModalStyles } from './styles';
 
-export interface RefundRequestModalProps {
+interface RefundRequestModalProps {
   visible: boolean;
   rideId: string;
   rideStatus: string | null | undefined;
@@ -99,15 +98,7 @@ export function RefundRequestModal({
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="refund-form">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <TouchableOpacity
-            testID="refund-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.back')}
-            style={styles.back}
-            onPress={onClose}
-          >
-            <Icon name="arrowLeft" color={colors.black} size={moderateScale(20)} />
-          </TouchableOpacity>
+          <BackButton testID="refund-back" look="round" style={styles.back} onPress={onClose} />
           <CustomText text="refund.title" font="bold" style={styles.title} accessibilityRole="header" />
           <CustomText style={styles.maxLine}>
             {`${t('refund.maxRefundableLabel')} `}
@@ -117,28 +108,21 @@ export function RefundRequestModal({
           </CustomText>
 
           <CustomText text="refund.typeLabel" font="medium" style={styles.label} />
-          <View style={styles.segments} accessibilityRole="radiogroup">
-            {options.map((option) => {
-              const chosen = option.type === refundType;
-              return (
-                <TouchableOpacity
-                  key={option.type}
-                  testID={`refund-type-${option.type}`}
-                  accessibilityRole="radio"
-                  // aria-checked reaches the web too, where accessibilityState is not drawn.
-                  aria-checked={chosen}
-                  style={[styles.segment, chosen && styles.segmentChosen]}
-                  onPress={() => setRefundType(option.type)}
-                >
-                  <CustomText
-                    text={option.labelKey}
-                    font={chosen ? 'medium' : 'regular'}
-                    style={[styles.segmentText, chosen && styles.segmentTextChosen]}
-                  />
-                </TouchableOpacity>
-              );
-            })}
-          </View>
+          <ChoiceChipRow
+            kind="radio"
+            options={options.map((option) => ({ value: option.type, text: option.labelKey, testID: `refund-type-${option.type}` }))}
+            selected={refundType}
+            onSelect={setRefundType}
+            font="regular"
+            chosenFont="medium"
+            looks={{
+              row: styles.segments,
+              chip: styles.segment,
+              chipChosen: styles.segmentChosen,
+              text: styles.segmentText,
+              textChosen: styles.segmentTextChosen,
+            }}
+          />
 
           {refundType === 'partial' ? (
             <>

@@ -14,7 +14,7 @@ import { refundModalStyles } from './styles';
 const REJECTION_ALPHA = '10';
 const NO_REFUNDS: Refund[] = [];
 
-export interface RefundStatusSectionProps {
+interface RefundStatusSectionProps {
   rideId: string;
   token: string;
   onHasRefunds: (hasRefunds: boolean) => void;

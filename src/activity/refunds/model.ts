@@ -2,14 +2,14 @@ import type { RefundType } from '@/backend/types';
 import type { ThemeColors } from '@/foundation/theme';
 import { ownEntry } from '@/foundation/utils';
 
-export const MIN_REASON_LENGTH = 20;
+const MIN_REASON_LENGTH = 20;
 export const MAX_REASON_LENGTH = 2000;
-export const MIN_REFUND_AMOUNT = 0.01;
+const MIN_REFUND_AMOUNT = 0.01;
 
 export const isCancellationMode = (rideStatus: string | null | undefined) =>
   typeof rideStatus === 'string' && rideStatus.startsWith('cancelled_by');
 
-export interface RefundTypeOption {
+interface RefundTypeOption {
   type: RefundType;
   labelKey: string;
 }
@@ -34,7 +34,7 @@ export function parseRefundAmount(text: string): number {
   return Number.parseFloat(text.trimStart().replace(/,/g, '.'));
 }
 
-export type RefundCheck =
+type RefundCheck =
   | { ok: true; amount: number; reason: string }
   | { ok: false; messageKey: string; values?: Record<string, string> };
 

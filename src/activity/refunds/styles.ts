@@ -11,15 +11,7 @@ export const refundModalStyles = (colors: ThemeColors, fonts: Fonts) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingHorizontal: scale(16), paddingBottom: moderateScale(24) },
-    back: {
-      width: moderateScale(40),
-      height: moderateScale(40),
-      borderRadius: moderateScale(20),
-      backgroundColor: colors.grey40,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: moderateScale(8),
-    },
+    back: { marginTop: moderateScale(8) },
     title: { fontFamily: fonts.bold, fontSize: moderateScale(22), color: colors.black, marginTop: moderateScale(12) },
     maxLine: { fontSize: moderateScale(14), color: colors.grey600, marginTop: moderateScale(6) },
     maxAmount: { fontFamily: fonts.semiBold, color: colors.black },
@@ -71,4 +63,3 @@ export const refundModalStyles = (colors: ThemeColors, fonts: Fonts) =>
     badgeText: { fontFamily: fonts.medium, fontSize: 12 },
   });
 
-export type RefundStyles = ReturnType<typeof refundModalStyles>;

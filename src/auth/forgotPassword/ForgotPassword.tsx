@@ -13,7 +13,7 @@ import { CustomButton } from '@/foundation/ui';
 
 import { RESET_RETURN_DELAY_MS, resetFailureDescription } from './model';
 
-export interface ForgotPasswordProps {
+interface ForgotPasswordProps {
   onNavigateToLogin?: () => void;
 }
 

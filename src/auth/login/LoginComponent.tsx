@@ -20,7 +20,7 @@ import { CustomButton } from '@/foundation/ui';
 
 import { hasVerifiedPhone, loginFailureKeys } from './model';
 
-export interface LoginProps {
+interface LoginProps {
   onNavigateToSignup: () => void;
   onNavigateToRegistration: (params: RegistrationParams) => void;
   onNavigateToForgotPassword: () => void;

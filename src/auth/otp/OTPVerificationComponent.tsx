@@ -31,7 +31,7 @@ import { sendPhoneOTP } from './sendPhoneOTP';
 const VERIFY_MODE = 'verifyEmailAndPhone';
 const EMPTY_BOXES = Array.from({ length: OTP_LENGTH }, () => '');
 
-export interface OTPVerificationProps {
+interface OTPVerificationProps {
   onNavigateToHome: () => void;
   onNavigateToAuth: (name: AuthScreenName, params?: AuthParams) => void;
 }

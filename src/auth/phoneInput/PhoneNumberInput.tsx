@@ -22,7 +22,7 @@ import { customStyles } from './styles';
 
 const CHEVRON_SIZE = 16;
 
-export interface PhoneNumberInputProps {
+interface PhoneNumberInputProps {
   value?: string;
   onChangeText?: (digits: string) => void;
   onChangeFormattedText?: (text: string) => void;

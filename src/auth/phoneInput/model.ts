@@ -38,7 +38,7 @@ function recordOf(cca2: CountryCode): CountryRecord {
 }
 
 /** Every country of the numbering-plan data, alphabetical by English name. */
-export const COUNTRIES: CountryRecord[] = getCountries()
+const COUNTRIES: CountryRecord[] = getCountries()
   .map(recordOf)
   .sort((a, b) => a.name.en.localeCompare(b.name.en, 'en'));
 
@@ -119,7 +119,7 @@ export function filterCountries(query: string, countries: CountryRecord[] = COUN
   );
 }
 
-export interface CountrySection {
+interface CountrySection {
   title: string;
   letter: string | null;
   data: CountryRecord[];

@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { authClient } from '@/auth/authClient';
 import {
   extractLocalPhoneNumber,
-  HOME_PATH,
   MIN_NAME_LENGTH,
   PASSWORD_STRENGTH_PATTERN,
   type RegistrationParams,
@@ -27,11 +25,12 @@ import { leaveToHomeOnce } from '@/auth/useLeaveToHome';
 import { useRegistrationService } from '@/backend/queries';
 import { OTP_ENABLED } from '@/foundation/constants';
 import { useT } from '@/foundation/i18n';
+import { HOME_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 import { CustomText } from '@/foundation/text';
-import { moderateScale, useThemeColors } from '@/foundation/theme';
-import { CustomButton, KeyboardWrapper } from '@/foundation/ui';
+import { useThemeColors } from '@/foundation/theme';
+import { BackButton, CustomButton, KeyboardWrapper } from '@/foundation/ui';
 
 import { submitEmailRegistration, submitSocialRegistration, type RegistrationDeps } from './flow';
 import {
@@ -43,10 +42,9 @@ import {
   type RegistrationForm,
 } from './model';
 
-const BACK_ICON_SIZE = moderateScale(22);
 const CHEVRON_SIZE = 16;
 
-export interface UserRegistrationProps {
+interface UserRegistrationProps {
   /** Handed in by the screen switch; the form navigates by itself. */
   onNavigateToHome?: () => void;
 }
@@ -271,15 +269,7 @@ export function UserRegistrationComponent(_props: UserRegistrationProps) {
       </View>
 
       <View style={styles.bottomBar}>
-        <Pressable
-          testID="registration-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.back')}
-          style={styles.backCircle}
-          onPress={() => router.back()}
-        >
-          <Ionicons name="arrow-back" size={BACK_ICON_SIZE} color={colors.black} />
-        </Pressable>
+        <BackButton testID="registration-back" look="outlined" onPress={() => router.back()} />
         <CustomButton
           testID="registration-continue"
           title={t('common.continue')}

@@ -1,9 +1,10 @@
 import type { AuthClient, User } from '@/auth/authClient';
-import { describeFailure, HOME_PATH, STARTED_PATH, type PhoneCountry, type RegistrationData } from '@/auth/model';
+import { describeFailure, type PhoneCountry, type RegistrationData } from '@/auth/model';
 import { toInternationalNumber, toPhoneCountry, type CountryRecord } from '@/auth/phoneInput/model';
 import type { OtpVerificationParams } from '@/auth/otp/model';
 import type { PhoneOtpResult } from '@/auth/otp/sendPhoneOTP';
 import type { AuthState } from '@/auth/store/useAuthStore';
+import { HOME_PATH, STARTED_PATH } from '@/foundation/paths';
 import type { ToastMessage } from '@/foundation/stores/useToastStore';
 
 import {
@@ -41,7 +42,7 @@ export interface RegistrationDeps {
   phoneStep?: PhoneStep;
 }
 
-export interface PhoneStep {
+interface PhoneStep {
   sendPhoneOTP: (phoneNumber: string) => Promise<PhoneOtpResult>;
   setVerificationId: (verificationId: string | null) => void;
   openCodeScreen: (params: OtpVerificationParams) => void;
@@ -156,7 +157,7 @@ export async function submitEmailRegistration(
  * The phone of a social registration: international, without the national trunk 0 ("044 123 456"
  * in Kosovo is "+38344123456"); the digits alone when no country was ever reported.
  */
-export function socialPhone(digits: string, record: CountryRecord | null): string {
+function socialPhone(digits: string, record: CountryRecord | null): string {
   return record ? toInternationalNumber(digits, record) : digits;
 }
 

@@ -10,7 +10,7 @@ import type { AuthState } from '@/auth/store/useAuthStore';
 import { PASSENGER_ROLE } from '@/foundation/constants';
 import { ownEntry } from '@/foundation/utils';
 
-export type RegistrationMode = 'email' | 'social';
+type RegistrationMode = 'email' | 'social';
 
 export interface RegistrationForm {
   phone: string;
@@ -66,7 +66,7 @@ export function shownCountry(params: RegistrationParams, pending: Pick<AuthState
 const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /** 0 for an empty field; null (sent as JSON null) for a text that is not a number. */
-export function parseAge(text: string): number | null {
+function parseAge(text: string): number | null {
   if (text.trim() === '') return 0;
   return DECIMAL.test(text) ? Number(text) : null;
 }

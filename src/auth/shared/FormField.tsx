@@ -19,7 +19,7 @@ export function FieldError({ message, id }: { message?: string; id?: string }) {
 
 type BoundInputProps = Omit<CustomInputProps, 'value' | 'onChangeText' | 'onBlur' | 'inputRef'>;
 
-export type FormFieldProps<T extends FieldValues, N extends FieldPathByValue<T, string>> = BoundInputProps & {
+type FormFieldProps<T extends FieldValues, N extends FieldPathByValue<T, string>> = BoundInputProps & {
   control: Control<T>;
   name: N;
   rules?: UseControllerProps<T, N>['rules'];

@@ -1,3 +1,10 @@
+import {
+  FORGOT_PASSWORD_PATH,
+  LOGIN_PATH,
+  OTP_VERIFICATION_PATH,
+  REGISTRATION_PATH,
+  STARTED_PATH,
+} from '@/foundation/paths';
 import { ownEntry } from '@/foundation/utils';
 
 export type AuthScreenName = 'login' | 'started' | 'registration' | 'forgotPassword' | 'otpVerification';
@@ -5,12 +12,12 @@ export type AuthScreenName = 'login' | 'started' | 'registration' | 'forgotPassw
 /** Text parameters of a sign-in screen; an absent one is left out of the path. */
 export type AuthParams = Record<string, string | undefined>;
 
-const SEGMENTS: Record<AuthScreenName, string> = {
-  login: 'login',
-  started: 'started',
-  registration: 'registration',
-  forgotPassword: 'forgot-password',
-  otpVerification: 'otp-verification',
+const SCREEN_PATHS: Record<AuthScreenName, string> = {
+  login: LOGIN_PATH,
+  started: STARTED_PATH,
+  registration: REGISTRATION_PATH,
+  forgotPassword: FORGOT_PASSWORD_PATH,
+  otpVerification: OTP_VERIFICATION_PATH,
 };
 
 // Tested in this order: the first path fragment found names the screen.
@@ -26,11 +33,7 @@ const PATH_MATCHES: [string, AuthScreenName][] = [
  * Parameters that hold ID tokens. They never go into a path: in the browser the address bar and
  * the history would keep them. They are handed over in memory instead.
  */
-export const SECRET_PARAMS = ['idToken', 'googleIdToken', 'userToken'] as const;
-
-export function authScreenSegment(name: AuthScreenName): string {
-  return ownEntry(SEGMENTS, name) ?? name;
-}
+const SECRET_PARAMS = ['idToken', 'googleIdToken', 'userToken'] as const;
 
 // application/x-www-form-urlencoded: only letters, digits and "*-._" stay; spaces become "+".
 function formEncode(text: string): string {
@@ -41,7 +44,7 @@ function formEncode(text: string): string {
 
 /** "/(public)/(auth)/<segment>" with the parameters as a form-encoded query, in their key order. */
 export function buildAuthPath(name: AuthScreenName, params?: AuthParams): string {
-  const base = `/(public)/(auth)/${authScreenSegment(name)}`;
+  const base = ownEntry(SCREEN_PATHS, name) ?? `/(public)/(auth)/${name}`;
   if (!params) return base;
   const query = Object.entries(params)
     .filter((entry): entry is [string, string] => entry[1] !== undefined)

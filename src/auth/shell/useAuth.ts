@@ -6,7 +6,7 @@ import { leaveToHomeOnce } from '@/auth/useLeaveToHome';
 import { handOver } from './handoff';
 import { buildAuthPath, splitSecretParams, type AuthParams, type AuthScreenName } from './model';
 
-export interface AuthNavigation {
+interface AuthNavigation {
   handleNavigateToHome: () => void;
   handleNavigateToAuth: (name: AuthScreenName, params?: AuthParams) => void;
 }

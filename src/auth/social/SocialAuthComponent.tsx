@@ -25,7 +25,7 @@ googleSignIn.configure({
   forceCodeForRefreshToken: true,
 });
 
-export interface SocialAuthProps {
+interface SocialAuthProps {
   onSocialAuthSuccess: (uid: string, idToken: string, googleIdToken: string) => void;
 }
 

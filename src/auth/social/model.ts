@@ -28,7 +28,7 @@ export function maskGoogleIdToken(idToken: string | null | undefined): string {
 /** The login screen's country when it hands a new Google user to the form: nothing known. */
 export const UNKNOWN_PHONE_COUNTRY: PhoneCountry = { callingCode: '', flag: '' };
 
-export interface SocialUser {
+interface SocialUser {
   uid: string;
   email: string | null;
   displayName: string | null;
@@ -48,7 +48,7 @@ export function socialRegistrationParams(user: SocialUser, idToken: string, coun
   };
 }
 
-export type LookupOutcome = 'pending' | 'found' | 'missing';
+type LookupOutcome = 'pending' | 'found' | 'missing';
 
 /** A lookup that fails for any reason counts as a missing passenger record. */
 export function judgeLookup(state: { status: 'pending' | 'success' | 'error'; data?: { id?: string } | null }): LookupOutcome {

@@ -24,7 +24,7 @@ import { CustomButton } from '@/foundation/ui';
 
 import { startedView } from './model';
 
-export interface RegistrationOptionsProps {
+interface RegistrationOptionsProps {
   onNavigateToRegistration: (params: RegistrationParams) => void;
 }
 

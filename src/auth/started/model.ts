@@ -1,4 +1,4 @@
-export type StartedView = 'checking' | 'loading' | 'redirect' | 'entry';
+type StartedView = 'checking' | 'loading' | 'redirect' | 'entry';
 
 /** What the welcome screen shows: the first rule that holds. */
 export function startedView(state: {

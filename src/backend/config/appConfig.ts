@@ -4,7 +4,7 @@
 import DEVSTACK_DEFAULTS from './devstackDefaults.json';
 import { getUpdateChannel } from './updateChannel';
 
-export interface GoogleEndpoints {
+interface GoogleEndpoints {
   googleReverseGeocoding: string;
   googleSearchSuggestions: string;
   googlePlacesAutocomplete: string;
@@ -13,7 +13,7 @@ export interface GoogleEndpoints {
   googleRoutes: string;
 }
 
-export interface AppConfigRecord {
+interface AppConfigRecord {
   apiUrl: string;
   downloadUrl: string;
   landingUrl: string;
@@ -45,7 +45,7 @@ export interface ConfigSettings {
   androidClientId?: string;
 }
 
-export const ENDPOINTS: GoogleEndpoints = {
+const ENDPOINTS: GoogleEndpoints = {
   googleReverseGeocoding: '/geocode/json',
   googleSearchSuggestions: '/place/autocomplete/json',
   googlePlacesAutocomplete: ':autocomplete',
@@ -55,7 +55,7 @@ export const ENDPOINTS: GoogleEndpoints = {
 };
 
 /** Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is written out. */
-export function readConfigSettings(): ConfigSettings {
+function readConfigSettings(): ConfigSettings {
   return {
     apiUrl: process.env.EXPO_PUBLIC_API_URL,
     downloadUrl: process.env.EXPO_PUBLIC_DOWNLOAD_URL,

@@ -3,7 +3,7 @@ import type { ApiResult, RequestOptions } from './types';
 
 const INSPECT = Symbol.for('nodejs.util.inspect.custom');
 
-export interface SafeApiError {
+interface SafeApiError {
   name: 'ApiError';
   message: string;
   url: string;

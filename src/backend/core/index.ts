@@ -1,14 +1,11 @@
 export { ApiError } from './apiError';
-export type { SafeApiError } from './apiError';
-export { CancelablePromise, CancelError } from './cancelablePromise';
-export type { OnCancel } from './cancelablePromise';
+export { CancelablePromise } from './cancelablePromise';
 export { getFirebaseToken } from './getFirebaseToken';
 export { useFocusIdToken } from './useFocusIdToken';
 export { Interceptors } from './interceptors';
-export type { Interceptor } from './interceptors';
 export { describeError } from './logging';
-export { encodePathSegment, InvalidPathParameterError, stripQuery } from './paths';
+export { encodePathSegment, InvalidPathParameterError } from './paths';
 export { request, setOnTokenRefreshFailed } from './request';
 export { getHttpTransport, NETWORK_ERROR_CODE, resetHttpTransport, setHttpTransport } from './transport';
-export type { ApiResult, ClientConfig, HttpMethod, HttpTransport, RequestOptions, Resolver } from './types';
+export type { ClientConfig, RequestOptions } from './types';
 export { MapAPI, OpenAPI, PlacesAPI, RoutesAPI } from '@/backend/config/clients';

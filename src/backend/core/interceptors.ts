@@ -1,4 +1,4 @@
-export type Interceptor<T> = (value: T) => T | Promise<T>;
+type Interceptor<T> = (value: T) => T | Promise<T>;
 
 /** An ordered list of interceptors; changes swap the list so a pass under way keeps the old one. */
 export class Interceptors<T> {

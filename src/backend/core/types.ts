@@ -1,6 +1,6 @@
 import type { Interceptors } from './interceptors';
 
-export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 /** The per-call options of `request`. */
 export interface RequestOptions {
@@ -27,7 +27,7 @@ export interface ApiResult {
 
 export type Resolver<T> = (options: RequestOptions) => Promise<T>;
 
-export type HeaderRecord = Record<string, string>;
+type HeaderRecord = Record<string, string>;
 
 /** Sends one request; the app's default is the platform's fetch. */
 export type HttpTransport = (url: string, init: RequestInit) => Promise<Response>;

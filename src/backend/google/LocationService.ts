@@ -17,10 +17,10 @@ import type {
 } from './types';
 
 /** Radius of the autocomplete's location bias, in metres. */
-export const AUTOCOMPLETE_BIAS_RADIUS_M = 20_000;
+const AUTOCOMPLETE_BIAS_RADIUS_M = 20_000;
 export const ROUTES_FIELD_MASK =
   'routes.duration,routes.distanceMeters,routes.polyline.encodedPolyline,routes.legs,routes.viewport,routes.travelAdvisory,routes.routeToken';
-export const DEFAULT_PLACE_DETAILS_FIELDS = 'geometry,name,formatted_address,place_id';
+const DEFAULT_PLACE_DETAILS_FIELDS = 'geometry,name,formatted_address,place_id';
 
 const JSON_MEDIA_TYPE = 'application/json';
 
@@ -29,7 +29,7 @@ const waypoint = ({ latitude, longitude }: Coordinate) => ({ location: { latLng:
 /** The Places (New) language: "sq" for the app's "al", else English. */
 const autocompleteLanguage = () => (i18n.language === 'al' ? 'sq' : 'en');
 
-export function toAutocompletePrediction(prediction: PlacePrediction): AutocompletePrediction {
+function toAutocompletePrediction(prediction: PlacePrediction): AutocompletePrediction {
   const fullText = prediction.text?.text ?? '';
   const format = prediction.structuredFormat;
   return {
@@ -60,7 +60,7 @@ function routeModifiersOf(args: RouteDirectionsArgs) {
 }
 
 /** The body of computeRoutes, its fields in the order Google's examples give them. */
-export function buildRouteBody(args: RouteDirectionsArgs) {
+function buildRouteBody(args: RouteDirectionsArgs) {
   const modifiers = routeModifiersOf(args);
   return {
     origin: waypoint(args.origin),

@@ -11,7 +11,7 @@ import type {
   SearchSuggestionsResult,
 } from './types';
 
-export const useReverseGeocodeKey = 'ReverseGeocodeService';
+const useReverseGeocodeKey = 'ReverseGeocodeService';
 
 /** Three elements like the service query keys: the name, the caller's part and the coordinate. */
 export const UseReverseGeocodeKeyFn = (coordinate: ReverseGeocodeArgs, queryKey?: unknown) =>

@@ -75,7 +75,7 @@ export type ReverseGeocodeArgs = { latitude: number; longitude: number; language
 
 export type RetrieveLocationArgs = { placeId: string; fields?: string; language?: string };
 
-export type AvoidFeature = 'tolls' | 'highways' | 'ferries';
+type AvoidFeature = 'tolls' | 'highways' | 'ferries';
 
 export type RouteDirectionsArgs = {
   origin: Coordinate;

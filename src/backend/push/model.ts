@@ -1,6 +1,6 @@
 import type { LocalNotificationContent, NotificationChannelSettings, PushMessage } from './types';
 
-export const VIBRATION_PATTERN_MS = [0, 250, 250, 250];
+const VIBRATION_PATTERN_MS = [0, 250, 250, 250];
 
 export const DEFAULT_CHANNEL: NotificationChannelSettings = {
   id: 'default',
@@ -14,8 +14,8 @@ export const DEFAULT_CHANNEL: NotificationChannelSettings = {
   showBadge: true,
 };
 
-export const BACKGROUND_TITLE_FALLBACK = 'New message';
-export const BACKGROUND_BODY_FALLBACK = 'You have a new message';
+const BACKGROUND_TITLE_FALLBACK = 'New message';
+const BACKGROUND_BODY_FALLBACK = 'You have a new message';
 
 const text = (value: string | null | undefined) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -44,4 +44,3 @@ export function opensHome(data: Record<string, unknown> | null | undefined): boo
   return data.type === 'ride_status' || (typeof data.rideId === 'string' && data.rideId !== '');
 }
 
-export const HOME_PATH = '/(main)/(tabs)/home';

@@ -7,7 +7,7 @@ export interface PushMessage {
   data?: PushMessageData | null;
 }
 
-export type NotificationImportance = 'high';
+type NotificationImportance = 'high';
 
 export interface NotificationChannelSettings {
   id: string;

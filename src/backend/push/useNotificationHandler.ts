@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { HOME_PATH, opensHome } from './model';
+import { HOME_PATH } from '@/foundation/paths';
+
+import { opensHome } from './model';
 import { pushLayer } from './platform';
 
 /** While the signed-in screens are shown: a tap on a ride notification opens the home tab. */

@@ -45,7 +45,7 @@ export function useGetRideMessages(
   });
 }
 
-export interface SendMessageVariables {
+interface SendMessageVariables {
   rideId: string;
   message: string;
   messageType: string;
@@ -77,7 +77,7 @@ export function useMarkMessagesAsRead() {
 type SocketChatPayload = Partial<Omit<RideChatMessage, 'updatedAt'>>;
 
 /** The record a socket message stands for; its `updatedAt` is its `createdAt`. */
-export function chatMessageFromSocket(payload: SocketChatPayload): RideChatMessage {
+function chatMessageFromSocket(payload: SocketChatPayload): RideChatMessage {
   const { id, rideId, senderId, senderType, message, messageType, isRead, createdAt } = payload;
   return { id, rideId, senderId, senderType, message, messageType, isRead, createdAt, updatedAt: createdAt } as RideChatMessage;
 }

@@ -6,7 +6,7 @@ import type { FavoritePlaceBody, FavoritePlacesResponse } from '@/backend/types'
 import { UseGetFavoritePlacesKeyFn, useGetFavoritePlacesService } from './keys';
 import { invalidatingOptions, type MutationOptions, type QueryOptions } from './options';
 
-export interface FavoritePlacesParams {
+interface FavoritePlacesParams {
   limit?: number;
   offset?: number;
   token: string;

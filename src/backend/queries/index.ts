@@ -5,5 +5,4 @@ export * from './support';
 export * from './wallet';
 export * from './payments';
 export * from './favoritePlaces';
-export type { InfiniteOptions, MutationOptions, QueryOptions } from './options';
 export * from './chat';

@@ -9,7 +9,7 @@ import { invalidatingOptions, type InfiniteOptions, type MutationOptions, type Q
 
 const FRESH_FOR_MS = 30_000;
 
-export interface CardVariables {
+interface CardVariables {
   id: string;
   token: string;
 }
@@ -48,7 +48,7 @@ export function useRevokePaymentMethod(options?: MutationOptions<unknown, CardVa
  * Offset of the next receipts page: the items loaded so far, while fewer than the total. An empty
  * page ends the list too: its offset would be asked for again and again.
  */
-export function nextReceiptsOffset(lastPage: ReceiptsPage | undefined, pages: readonly ReceiptsPage[]): number | undefined {
+function nextReceiptsOffset(lastPage: ReceiptsPage | undefined, pages: readonly ReceiptsPage[]): number | undefined {
   if (!Array.isArray(lastPage?.items) || lastPage.items.length === 0) return undefined;
   const loaded = pages.reduce((count, page) => count + (Array.isArray(page?.items) ? page.items.length : 0), 0);
   const total = lastPage?.total;
@@ -67,7 +67,7 @@ export function useListMyReceipts(token: string, limit: number = RECEIPTS_PAGE_S
   });
 }
 
-export interface TipVariables extends TipBody {
+interface TipVariables extends TipBody {
   rideId: string;
 }
 

@@ -40,7 +40,7 @@ export function useGetRides(
   });
 }
 
-export interface RecentVisitsQuery {
+interface RecentVisitsQuery {
   passengerId: string;
   limit: number;
   token: string;
@@ -58,7 +58,7 @@ export function useGetRecentVisits(params: RecentVisitsQuery, extra?: unknown, o
 export type RequestRideVariables = RideRequestPayload & { token: string; idempotencyKey?: string };
 
 /** Marks the ride requests in the mutation cache, which outlives the screen that sent them. */
-export const REQUEST_RIDE_MUTATION_KEY = ['request-ride'];
+const REQUEST_RIDE_MUTATION_KEY = ['request-ride'];
 
 /** The token and the key travel as headers, never in the body. */
 export function useRequestRide(options?: MutationOptions<CreatedRide, RequestRideVariables>) {
@@ -77,7 +77,7 @@ export function useUpdateRide(token: string, options?: MutationOptions<Ride, Rid
   return useMutation({ mutationFn: ({ id, body }) => RideService.updateRide({ id, body }, token), ...options });
 }
 
-export type ValidatePromoVariables = PromoValidationBody & { token: string };
+type ValidatePromoVariables = PromoValidationBody & { token: string };
 
 export function useValidatePromoCode(options?: MutationOptions<AppliedPromo, ValidatePromoVariables>) {
   return useMutation({ mutationFn: ({ token, ...body }) => RideService.validatePromoCode(body, token), ...options });

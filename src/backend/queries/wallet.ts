@@ -18,7 +18,7 @@ export function useGetWallet(token: string, options?: QueryOptions<WalletSummary
   });
 }
 
-export interface TransactionsQuery {
+interface TransactionsQuery {
   token: string;
   limit: number;
   offset: number;
@@ -36,7 +36,7 @@ export function useGetTransactions({ token, limit, offset, type }: TransactionsQ
 }
 
 /** Offset of the next page: only after a full page, at pages loaded so far times the page size. */
-export function nextTransactionsOffset(
+function nextTransactionsOffset(
   lastPage: TransactionsPage | undefined,
   pages: readonly TransactionsPage[],
   limit: number,
@@ -45,7 +45,7 @@ export function nextTransactionsOffset(
   return Array.isArray(data) && data.length >= limit ? pages.length * limit : undefined;
 }
 
-export interface InfiniteTransactionsQuery {
+interface InfiniteTransactionsQuery {
   token: string;
   limit?: number;
   type?: string;
@@ -80,7 +80,7 @@ export function useGetPayment(
   });
 }
 
-export interface TopupVariables {
+interface TopupVariables {
   token: string;
   idempotencyKey?: string;
   amount: number;
@@ -93,7 +93,7 @@ export function useInitiateTopup(options?: MutationOptions<CreatedPayment, Topup
   });
 }
 
-export interface CardTopupVariables extends TopupVariables {
+interface CardTopupVariables extends TopupVariables {
   paymentMethodId: string;
 }
 

@@ -6,7 +6,7 @@ import { readFavoritePlacesAnswer } from '@/backend/types';
 import { readAs } from './answer';
 import { bearer, JSON_MEDIA_TYPE } from './bearer';
 
-export const FAVORITE_PLACES_DEFAULT_LIMIT = 20;
+const FAVORITE_PLACES_DEFAULT_LIMIT = 20;
 
 export class FavoritePlacesService {
   static getAll({ limit, offset }: PageParams, token: string): CancelablePromise<FavoritePlacesResponse> {

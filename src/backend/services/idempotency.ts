@@ -9,7 +9,7 @@ export function idempotencyHeader(key: string | undefined): Record<string, strin
 }
 
 /** A key for a new ride request. */
-export function newRideIdempotencyKey(): string {
+function newRideIdempotencyKey(): string {
   return randomUUID();
 }
 

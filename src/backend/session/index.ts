@@ -1,2 +1,2 @@
-export { endSession, expireSession, onFirebaseSignedOut, SESSION_EXPIRED_TOAST, type EndSessionOptions } from './signOut';
-export { FAVORITE_PLACES_LIMIT, useFavoritePlaces, type UseFavoritePlacesArgs } from './useFavoritePlaces';
+export { endSession, expireSession, onFirebaseSignedOut } from './signOut';
+export { useFavoritePlaces } from './useFavoritePlaces';

@@ -7,12 +7,12 @@ import { auth } from '@/foundation/platform/firebase';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 
-export interface EndSessionOptions {
+interface EndSessionOptions {
   /** Go on as if signed out when Firebase's sign-out fails (the forced logout); else stop and reject. */
   ignoreSignOutFailure?: boolean;
 }
 
-export const SESSION_EXPIRED_TOAST = {
+const SESSION_EXPIRED_TOAST = {
   type: 'error',
   title: 'Session Expired',
   description: 'Please sign in again.',

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { useGetFavoritePlaces } from '@/backend/queries';
 import { useFavoritePlacesStore } from '@/backend/stores';
 
-export const FAVORITE_PLACES_LIMIT = 20;
+const FAVORITE_PLACES_LIMIT = 20;
 const FAVORITE_PLACES_EXTRA_KEY = ['favorite-places'];
 const FALLBACK_ERROR = 'Failed to fetch favorite places';
 
-export interface UseFavoritePlacesArgs {
+interface UseFavoritePlacesArgs {
   token: string;
   enabled?: boolean;
 }

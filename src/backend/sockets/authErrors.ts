@@ -5,7 +5,7 @@ import { UNRECOVERABLE_AUTH_CODES } from './constants';
  * connection error has no `code` and carries the server's refusal as its `data` (text, or a
  * record with `code`) and its `message`.
  */
-export function errorCodeTexts(error: unknown): string[] {
+function errorCodeTexts(error: unknown): string[] {
   if (typeof error !== 'object' || error === null) return [];
   const { code, data, message } = error as { code?: unknown; data?: unknown; message?: unknown };
   const dataCode = typeof data === 'object' && data !== null ? (data as { code?: unknown }).code : undefined;

@@ -19,7 +19,7 @@ export type ConnectedListener = (socket: Socket) => void;
 /** Attaches a handler to the socket being set up, behind the channel's guard. */
 export type AttachHandler = (event: string, handler: SocketEventHandler) => void;
 
-export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
 export interface TokenUser {
   getIdToken(forceRefresh?: boolean): Promise<string>;
@@ -79,7 +79,7 @@ interface ChannelLogs {
   handlerFailed: string;
 }
 
-export interface ChannelKind {
+interface ChannelKind {
   namespace: string;
   /** The ride socket: heartbeat, app-state messages, retry without a token, listeners dropped before close. */
   ride: boolean;

@@ -7,7 +7,6 @@ import { createLocationSocketManager, type LocationSocketManager } from './locat
 import { createSocketManager, type SocketManager } from './rideSocket';
 
 export { isUnrecoverableAuthError } from './authErrors';
-export type { AppStateSource, ChannelDeps, ConnectedListener, Logger, SocketEventHandler, SocketFactory, TokenUser } from './channel';
 export * from './constants';
 export { createLocationSocketManager, type LocationSocketManager } from './locationSocket';
 export { createSocketManager, type SocketManager } from './rideSocket';

@@ -8,13 +8,13 @@ import { LOCATION_NAMESPACE, RIDE_NAMESPACE, SOCKET_PATH } from './constants';
 
 // Test helpers: a real Socket.IO server on a free local port, and stand-ins for app state and Firebase.
 
-export interface Handshake {
+interface Handshake {
   nsp: string;
   token: unknown;
   transport: string;
 }
 
-export interface Received {
+interface Received {
   nsp: string;
   event: string;
   args: unknown[];

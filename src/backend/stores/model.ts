@@ -4,7 +4,7 @@ import { readNumber, readOneOf, readRecord, readText, type Read } from '@/founda
 
 import type { PaymentEventKind, PaymentEventPayload, PaymentStatusEntry, RouteData, TripLocation } from './types';
 
-export const PAYMENT_EVENT_KINDS: readonly PaymentEventKind[] = ['captured', 'failed', 'challenge_required'];
+const PAYMENT_EVENT_KINDS: readonly PaymentEventKind[] = ['captured', 'failed', 'challenge_required'];
 
 const readPayloadFields = readRecord<PaymentEventPayload>({
   rideId: readText,

@@ -11,7 +11,7 @@ import { readBoolean, readNullable, readOneOf, readText, type Read } from '@/fou
 import { driverLocationOf, mergeRouteData, readRouteData, readTripLocation } from './model';
 import type { RidePaymentMethod, RouteData, TripLocation } from './types';
 
-export interface ActiveRideData {
+interface ActiveRideData {
   rideId: string | null;
   currentStatus: RideStatus | null;
   rideData?: Ride;

@@ -7,7 +7,7 @@ import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 import { readMap, readNumber } from '@/foundation/utils/shape';
 import { isOwnKey, ownEntry } from '@/foundation/utils';
 
-export interface ChatState {
+interface ChatState {
   /** Ride id to the number of the driver's unread messages; a missing entry is 0. */
   unreadCounts: Record<string, number>;
   lastMessages: Record<string, RideChatMessage>;

@@ -8,7 +8,7 @@ import { readList } from '@/foundation/utils/shape';
 
 import { deriveSpecialPlaces } from './model';
 
-export interface FavoritePlacesState {
+interface FavoritePlacesState {
   favoritePlaces: FavoritePlace[];
   homePlace: FavoritePlace | null;
   workPlace: FavoritePlace | null;

@@ -6,7 +6,7 @@ import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 import { readNullable, readText } from '@/foundation/utils/shape';
 
-export interface PaymentMethodsState {
+interface PaymentMethodsState {
   /** The setup id of a card being added while its card-entry page is open. */
   pendingSetupId: string | null;
   setPendingSetupId: (id: string | null) => void;

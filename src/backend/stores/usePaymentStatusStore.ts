@@ -10,7 +10,7 @@ import { paymentKey, readPaymentStatusEntry } from './model';
 import type { PaymentEventKind, PaymentEventPayload, PaymentStatusEntry, RidePaymentMethod } from './types';
 import { isOwnKey } from '@/foundation/utils';
 
-export interface PaymentStatusState {
+interface PaymentStatusState {
   /** By ride id, or by payment id for a payment of no ride. */
   byKey: Record<string, PaymentStatusEntry>;
   /** The method that the payment step is to select for the next ride. */

@@ -5,7 +5,7 @@ import { readRecentVisits, type RecentVisit } from '@/backend/types';
 import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 
-export interface RecentVisitsState {
+interface RecentVisitsState {
   /** In the order the backend sends them. */
   recentVisits: RecentVisit[];
   isLoading: boolean;

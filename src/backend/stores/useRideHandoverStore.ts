@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import type { Ride } from '../types';
 
-export interface RideHandoverState {
+interface RideHandoverState {
   /**
    * The ride a list hands to the ride details screen. Kept in memory only: the details screen's
    * address never carries the ride, so a reload or a link finds none and returns to the list.

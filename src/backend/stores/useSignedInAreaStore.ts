@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
 /** Parameters of a screen path, as the router hands them on. */
-export type PathParams = Record<string, string>;
+type PathParams = Record<string, string>;
 
-export interface SignedInAreaState {
+interface SignedInAreaState {
   /** The signed-in layouts mounted now, first mounted first; the first one runs the app-wide wiring. */
   layouts: number[];
   /** Whether the stored ride was reloaded since the first layout mounted; the last unmount forgets it. */

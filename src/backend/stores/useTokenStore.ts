@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-export interface TokenState {
+interface TokenState {
   /** The signed-in passenger's current Firebase ID token; empty while there is none. Memory only. */
   token: string;
   setToken: (token: string) => void;

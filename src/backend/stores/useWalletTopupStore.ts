@@ -6,7 +6,7 @@ import { persistedOptions } from '@/foundation/stores/persisted';
 import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 import { readBoolean, readNullable, readNumber, readText } from '@/foundation/utils/shape';
 
-export interface WalletTopupState {
+interface WalletTopupState {
   /** The top-up payment still in progress; kept across restarts and sign-out, so wallet home can resume it. */
   pendingPaymentId: string | null;
   /**

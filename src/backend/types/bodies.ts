@@ -68,7 +68,7 @@ export interface RideRequestPayload {
   };
 }
 
-export interface RideUpdateBody {
+interface RideUpdateBody {
   status: RideStatus;
 }
 

@@ -140,7 +140,7 @@ export type WalletTransactionType =
 
 export type WalletTransactionDirection = 'credit' | 'debit';
 
-export type WalletTransactionStatus = 'pending' | 'completed' | 'failed' | 'reversed';
+type WalletTransactionStatus = 'pending' | 'completed' | 'failed' | 'reversed';
 
 export interface WalletTransaction {
   id: string;
@@ -170,7 +170,7 @@ export interface PaymentRecord {
   failureMessage?: string | null;
 }
 
-export type ReceiptPurpose = 'ride' | 'tip' | 'wallet_topup';
+type ReceiptPurpose = 'ride' | 'tip' | 'wallet_topup';
 
 export interface Receipt {
   id: string;
@@ -234,12 +234,6 @@ export interface Refund {
   refundType: RefundType;
   createdAt: string;
   rejectionReason?: string | null;
-}
-
-/** Body of a backend failure, as `ApiError.body`. */
-export interface FailureBody {
-  message?: string;
-  statusCode?: number;
 }
 
 // Envelopes.

@@ -50,7 +50,7 @@ const text = readText;
 const amount = readNumberOrText;
 const numberLike = readNumberOrText;
 
-export const readRouteMetadata = readRecord<RouteMetadata>({
+const readRouteMetadata = readRecord<RouteMetadata>({
   polyline: text,
   pickupPolyline: text,
   destinationPolyline: text,
@@ -105,7 +105,7 @@ export const readRide = readRecord<Ride>({
   _internalFareMeta: readFareMeta,
 });
 
-export const readVehicleType = readRecord<VehicleType>({
+const readVehicleType = readRecord<VehicleType>({
   id: text,
   type: text,
   personCapacity: readNumber,
@@ -127,12 +127,12 @@ export const readFavoritePlace = readRecord<FavoritePlace>(
   ['id', 'lat', 'lng'],
 );
 
-export const readRecentVisit = readRecord<RecentVisit>(
+const readRecentVisit = readRecord<RecentVisit>(
   { id: text, destination: text, subLocation: text, lat: numberLike, lng: numberLike },
   ['destination'],
 );
 
-export const readSavedCard = readRecord<SavedCard>({
+const readSavedCard = readRecord<SavedCard>({
   id: text,
   displayLabel: text,
   brand: text,
@@ -146,7 +146,7 @@ export const readPaymentMethodSetup = readRecord<PaymentMethodSetup>({ paymentMe
 
 export const readWalletSummary = readRecord<WalletSummary>({ balance: amount, currency: text });
 
-export const readWalletTransaction = readRecord<WalletTransaction>({
+const readWalletTransaction = readRecord<WalletTransaction>({
   id: text,
   type: text,
   direction: readOneOf<WalletTransactionDirection>(['credit', 'debit']),
@@ -163,7 +163,7 @@ export const readPaymentRecord = readRecord<PaymentRecord>({
   failureMessage: text,
 });
 
-export const readReceipt = readRecord<Receipt>({
+const readReceipt = readRecord<Receipt>({
   id: text,
   purpose: text,
   amount,
@@ -181,7 +181,7 @@ export const readAppliedPromo = readRecord<AppliedPromo>({
   maxDiscount: readNumber,
 });
 
-export const readTicketMessage = readRecord<TicketMessage>({
+const readTicketMessage = readRecord<TicketMessage>({
   id: text,
   userId: text,
   isAdminMessage: readBoolean,
@@ -190,7 +190,7 @@ export const readTicketMessage = readRecord<TicketMessage>({
   createdAt: text,
 });
 
-export const readSupportTicket = readRecord<SupportTicket>({
+const readSupportTicket = readRecord<SupportTicket>({
   id: text,
   ticketNumber: text,
   subject: text,
@@ -201,7 +201,7 @@ export const readSupportTicket = readRecord<SupportTicket>({
   messages: readList(readTicketMessage),
 });
 
-export const readRefund = readRecord<Refund>({
+const readRefund = readRecord<Refund>({
   id: text,
   amount,
   status: text,
@@ -233,7 +233,7 @@ export const readRideChatMessagesPage = readRecord<RideChatMessagesPage>({
 });
 
 /** `{data}` around one record or a list; `data` of the wrong shape reads as missing. */
-export function readDataEnvelope<T extends object>(read: Read<T>): Read<DataEnvelope<T>> {
+function readDataEnvelope<T extends object>(read: Read<T>): Read<DataEnvelope<T>> {
   return readRecord<DataEnvelope<T>>({ data: read });
 }
 

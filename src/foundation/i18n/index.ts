@@ -10,12 +10,6 @@ export {
   type TranslateValues,
 } from './engine';
 export { getLanguage, LanguageDetector, setLanguage } from './languageDetector';
-export { al, en, NAMESPACES, type Catalogue, type Namespace } from './resources';
-export {
-  DEFAULT_LANGUAGE,
-  FALLBACK_LANGUAGE,
-  useSettingsStore,
-  type LanguageCode,
-  type SettingsState,
-} from './settingsStore';
+export { al, en, NAMESPACES } from './resources';
+export { DEFAULT_LANGUAGE, FALLBACK_LANGUAGE, useSettingsStore } from './settingsStore';
 export { useSwitchLanguage, useT } from './useT';

@@ -7,12 +7,12 @@ import { PERSIST_KEYS } from '@/foundation/stores/persistKeys';
 import { readText } from '@/foundation/utils/shape';
 
 /** The app's own codes: "al" is Albanian (never "sq"), "en" English and the fallback. */
-export type LanguageCode = 'al' | 'en';
+type LanguageCode = 'al' | 'en';
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'al';
 export const FALLBACK_LANGUAGE: LanguageCode = 'en';
 
-export interface SettingsState {
+interface SettingsState {
   /** The interface language last chosen; a device code may land here when nothing was stored. */
   language: string;
   setLanguage: (language: string) => void;

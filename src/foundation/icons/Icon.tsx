@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { getIcon, type IconName } from './Icons';
 import type { GlyphProps } from './types';
 
-export const DEFAULT_ICON_COLOR = '#afafaf';
-export const DEFAULT_STROKE_WIDTH = 2;
+const DEFAULT_ICON_COLOR = '#afafaf';
+const DEFAULT_STROKE_WIDTH = 2;
 
-export interface IconProps extends GlyphProps {
+interface IconProps extends GlyphProps {
   // Any text is accepted: an unknown name draws the fallback glyph.
   name?: IconName | (string & {});
 }

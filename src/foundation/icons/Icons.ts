@@ -126,7 +126,7 @@ export type IconName = keyof typeof Icons;
 
 const FALLBACK_GLYPH: Glyph = Icons.circlePlus;
 
-export function isIconName(name: string | null | undefined): name is IconName {
+function isIconName(name: string | null | undefined): name is IconName {
   return isOwnKey(Icons, name);
 }
 

@@ -1,4 +1,4 @@
-export { DEFAULT_DELTA, DEFAULT_REGION, defaultKosovoRegion, isFiniteCoordinate, toRegion } from './model';
+export { DEFAULT_DELTA, DEFAULT_REGION, defaultKosovoRegion, isFiniteCoordinate } from './model';
 export { requestLocationPermission } from './requestLocationPermission';
-export { LOCATION_ERRORS, type Coordinate, type LocationError, type LocationResult, type MapRegion } from './types';
-export { useLocationStore, type LocationState, type RegionInput } from './useLocationStore';
+export { LOCATION_ERRORS, type Coordinate, type LocationResult, type MapRegion } from './types';
+export { useLocationStore } from './useLocationStore';

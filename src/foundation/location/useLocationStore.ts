@@ -10,9 +10,9 @@ import { defaultKosovoRegion, toRegion } from './model';
 import type { Coordinate, MapRegion } from './types';
 
 /** A position with or without its span; a missing or zero span becomes 0.01 degrees. */
-export type RegionInput = Coordinate & Partial<Pick<MapRegion, 'latitudeDelta' | 'longitudeDelta'>>;
+type RegionInput = Coordinate & Partial<Pick<MapRegion, 'latitudeDelta' | 'longitudeDelta'>>;
 
-export interface LocationState {
+interface LocationState {
   currentLocation: MapRegion | null;
   mapRegion: MapRegion;
   setCurrentLocation: (region?: RegionInput | null) => void;

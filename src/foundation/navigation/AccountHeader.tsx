@@ -1,21 +1,19 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useT } from '@/foundation/i18n';
-import { Icon } from '@/foundation/icons';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
+import { BackButton } from '@/foundation/ui';
 import { accountHeaderTitle, showsBackArrow } from './model';
-import { BACK_ARROW_SIZE, HEADER_HEIGHT, headerStyles } from './styles';
+import { HEADER_HEIGHT, headerStyles } from './styles';
 
-export interface AccountHeaderProps {
+interface AccountHeaderProps {
   route?: { name?: string };
 }
 
 /** The account tab's header: its title, and a back arrow below the account screen itself. */
 export function AccountHeader({ route }: AccountHeaderProps) {
-  const t = useT();
   const colors = useThemeColors();
   const fonts = useFontMap();
   const styles = useMemo(() => headerStyles(colors, fonts), [colors, fonts]);
@@ -34,14 +32,7 @@ export function AccountHeader({ route }: AccountHeaderProps) {
     >
       <View style={styles.leftButton}>
         {showsBackArrow(pathname) && (
-          <TouchableOpacity
-            testID="account-header-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.back')}
-            onPress={goBack}
-          >
-            <Icon name="arrowLeft" size={BACK_ARROW_SIZE} color={colors.black} />
-          </TouchableOpacity>
+          <BackButton testID="account-header-back" look="plain" onPress={goBack} />
         )}
       </View>
       <View style={styles.titleContainer}>

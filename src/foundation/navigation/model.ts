@@ -1,7 +1,7 @@
 import type { IconName } from '@/foundation/icons';
 import { ownEntry } from '@/foundation/utils';
 
-export interface TabItem {
+interface TabItem {
   name: string;
   icon: IconName;
   label: string;

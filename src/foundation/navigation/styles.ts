@@ -2,10 +2,9 @@ import { StyleSheet } from 'react-native';
 import type { Fonts } from '@/foundation/text';
 import { moderateScale, scale, type ThemeColors } from '@/foundation/theme';
 
-export const BAR_PADDING = moderateScale(12);
+const BAR_PADDING = moderateScale(12);
 export const BAR_MIN_BOTTOM_PADDING = moderateScale(16);
 export const TAB_ICON_SIZE = moderateScale(24);
-export const BACK_ARROW_SIZE = moderateScale(26);
 export const HEADER_HEIGHT = moderateScale(62);
 
 export const tabBarStyles = (colors: ThemeColors, fonts: Fonts) =>

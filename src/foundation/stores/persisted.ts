@@ -8,14 +8,14 @@ import type { PersistKey } from './persistKeys';
 type DataKeys<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
 
 /** How each saved field is read back: a reader per field, giving `undefined` for a value of the wrong type. */
-export type SavedFields<T> = { [K in DataKeys<T>]?: Read<T[K]> };
+type SavedFields<T> = { [K in DataKeys<T>]?: Read<T[K]> };
 
 /**
  * Fields of a stored document read one by one: a field of the wrong type keeps its initial value
  * (entries of the wrong shape inside a list or map are left out), the rest is restored, and one
  * warning names what was not taken as stored. Fields not saved keep their initial values.
  */
-export function restoreFields<T extends object>(name: string, fields: SavedFields<T>, persisted: unknown, current: T): T {
+function restoreFields<T extends object>(name: string, fields: SavedFields<T>, persisted: unknown, current: T): T {
   if (!isPlainRecord(persisted)) return current;
   const restored: Record<string, unknown> = {};
   const reshaped: string[] = [];

@@ -28,7 +28,7 @@ interface FirebaseUserLike {
 }
 
 // Only these six fields leave Firebase's user: never its tokens.
-export function toAuthUser(user: FirebaseUserLike): AuthUser {
+function toAuthUser(user: FirebaseUserLike): AuthUser {
   return {
     uid: user.uid,
     email: user.email ?? null,
@@ -51,7 +51,7 @@ const readAuthUser = readRecord<AuthUser>(
   ['uid'],
 );
 
-export interface UserState {
+interface UserState {
   /** Absent: undecided; null: signed out. */
   user?: AuthUser | null;
   passenger: Passenger | null;

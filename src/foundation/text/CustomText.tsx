@@ -7,7 +7,7 @@ import { customStyles } from './styles';
 import { Text } from './Text';
 import { useFontMap } from './useFonts';
 
-export interface CustomTextProps extends TextProps {
+interface CustomTextProps extends TextProps {
   /** A translation key or any text; plain text comes back from the translator unchanged. */
   text?: string | null;
   font?: FontKey;

@@ -79,7 +79,7 @@ export interface ThemeColors {
 }
 
 /** A palette that may lack tokens; a missing token reads as no colour. */
-export type Palette = Partial<ThemeColors>;
+type Palette = Partial<ThemeColors>;
 
 export const lightColors: ThemeColors = {
   primary: '#44AEAC',

@@ -151,7 +151,7 @@ export function createCommonStyles(dark = false) {
   });
 }
 
-export type CommonStyles = ReturnType<typeof createCommonStyles>;
+type CommonStyles = ReturnType<typeof createCommonStyles>;
 
 /** Rebuilt only when the device's colour scheme changes. */
 export function useCommonStyles(): CommonStyles {

@@ -4,7 +4,7 @@ import { moderateScale, moderateVerticalScale, scale, verticalScale } from './sc
 const SMALL_DEVICE_MAX_WIDTH = 375;
 const LARGE_DEVICE_MIN_WIDTH = 414;
 
-export interface SizeClasses {
+interface SizeClasses {
   isSmallDevice: boolean;
   isMediumDevice: boolean;
   isLargeDevice: boolean;
@@ -103,5 +103,3 @@ export const metrics = {
     xl: shadow(6, 0.37, 7.49, 12),
   },
 };
-
-export type Metrics = typeof metrics;

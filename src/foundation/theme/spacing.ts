@@ -47,5 +47,3 @@ export const spacing = {
     zIndex: { base: 1, dropdown: 10, modal: 50, toast: 100, tooltip: 150 },
   },
 };
-
-export type Spacing = typeof spacing;

@@ -4,7 +4,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 export const EASE_IN_CUBIC = 'cubic-bezier(0.32, 0, 0.67, 0)';
 /** Reanimated's default for a timed move. */
-export const EASE_IN_OUT_QUAD = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
+const EASE_IN_OUT_QUAD = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
 
 // react-native-web writes a keyframe's transform list as nothing, so each step carries CSS text.
 const LENGTH_TRANSFORMS = new Set(['translateX', 'translateY', 'perspective']);

@@ -7,7 +7,7 @@ export const TOAST_SLIDE_MS = 300;
 export const TOAST_VISIBLE_MS = 3000;
 export const TOAST_HIDDEN_OFFSET = -100;
 
-export interface ToastLook {
+interface ToastLook {
   icon: IconName;
   color: keyof ThemeColors;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 import { type ThemeColors, useThemeColors } from '@/foundation/theme';
 
-export interface ContainerProps {
+interface ContainerProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** False lets a list run to the foot of the screen. */

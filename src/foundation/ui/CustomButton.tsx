@@ -6,7 +6,7 @@ import { moderateScale, type ThemeColors, useThemeColors } from '@/foundation/th
 
 const PRESSED_OPACITY = 0.8;
 
-export interface CustomButtonProps {
+interface CustomButtonProps {
   /** Shown as given: callers translate first. */
   title?: string;
   onPress?: () => void;

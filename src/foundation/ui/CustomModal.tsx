@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { Modal, type ModalProps, Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { metrics, moderateScale, spacing, type ThemeColors, useThemeColors } from '@/foundation/theme';
 
-export interface CustomModalProps {
+interface CustomModalProps {
   visible: boolean;
   /** Called for a backdrop press (unless `closeOnBackdrop` is false) and the system back request. */
   onClose?: () => void;

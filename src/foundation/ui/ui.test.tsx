@@ -7,6 +7,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text } from 'react-native';
 import { changeLanguage, initializeI18n } from '@/foundation/i18n';
 import { lightColors } from '@/foundation/theme';
 import { BackButton } from './BackButton';
+import { ChoiceChipRow, type ChoiceKind } from './ChoiceChips';
 import { CustomButton } from './CustomButton';
 import { CustomInput } from './CustomInput';
 import { CustomModal } from './CustomModal';
@@ -139,6 +140,40 @@ describe('BackButton', () => {
     // The arrow loads its font after it mounts and draws itself again once the font is there.
     await act(() => loadAsync(Ionicons.font));
     expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it.each(['floating', 'round', 'outlined', 'ringed', 'chevron', 'plain'] as const)('drawn %s, is "Go back" and takes presses unless disabled', async (look) => {
+    await changeLanguage('en');
+    const onPress = jest.fn();
+    const { rerender } = render(<BackButton look={look} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    rerender(<BackButton look={look} onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChoiceChipRow', () => {
+  const looks = { chip: { padding: 1 }, chipChosen: { padding: 2 } };
+  const options = [
+    { value: 'open', text: 'Open', testID: 'chip-open' },
+    { value: 'closed', text: 'Closed', testID: 'chip-closed' },
+  ];
+
+  // What a device's reader gets; the web build draws them as aria-selected, aria-checked and
+  // aria-pressed (checked in the browser tests).
+  it.each([
+    ['tab', 'tablist', 'tab', { selected: true }, { selected: false }],
+    ['radio', 'radiogroup', 'radio', { checked: true }, { checked: false }],
+    ['toggle', undefined, 'button', { selected: true }, { selected: false }],
+  ] as const)('as %s chips, sits in a %p, marks the chosen %p and hands back the pressed value', (kind, rowRole, role, chosen, other) => {
+    const onSelect = jest.fn();
+    render(<ChoiceChipRow kind={kind as ChoiceKind} options={options} selected="open" onSelect={onSelect} looks={looks} />);
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: rowRole ?? 'tablist' }).length > 0).toBe(rowRole !== undefined);
+    expect(screen.getByTestId('chip-open').props).toMatchObject({ accessibilityRole: role, accessibilityState: chosen });
+    expect(screen.getByTestId('chip-closed').props).toMatchObject({ accessibilityRole: role, accessibilityState: other });
+    fireEvent.press(screen.getByText('Closed'));
+    expect(onSelect).toHaveBeenCalledWith('closed');
   });
 });
 

@@ -57,7 +57,7 @@ export function readMap<T>(read: Read<T>): Read<Record<string, T>> {
   };
 }
 
-export type FieldReaders<T> = { [K in keyof T]-?: Read<T[K]> };
+type FieldReaders<T> = { [K in keyof T]-?: Read<T[K]> };
 
 /**
  * A record whose listed fields are checked: a field of the wrong type is left out (it reads as

@@ -1,4 +1,4 @@
 export * from './model';
-export { useDriverLocationTracking, type DriverLocationTrackingInput } from './useDriverLocationTracking';
-export { useDriverRoute, type DriverRouteInput } from './useDriverRoute';
-export { useInProgressRoute, type InProgressRouteInput } from './useInProgressRoute';
+export { useDriverLocationTracking } from './useDriverLocationTracking';
+export { useDriverRoute } from './useDriverRoute';
+export { useInProgressRoute } from './useInProgressRoute';

@@ -21,8 +21,8 @@ export type DriverLocationPoint = {
   timestamp?: unknown;
 };
 
-export const PICKUP_ROUTE_INTERVAL_MS = 45_000;
-export const DETOUR_REFETCH_SPACING_MS = 30_000;
+const PICKUP_ROUTE_INTERVAL_MS = 45_000;
+const DETOUR_REFETCH_SPACING_MS = 30_000;
 export const DRIVER_PATH_LENGTH = 50;
 
 /** Every route request of the trackers: driving, traffic-aware, detailed, one route. */
@@ -66,7 +66,7 @@ export function scaledArrivalSeconds(
   return lastSeconds === null ? scaled : Math.min(scaled, lastSeconds);
 }
 
-export type RouteAnswer = { line: Coordinate[]; seconds: number; meters: number };
+type RouteAnswer = { line: Coordinate[]; seconds: number; meters: number };
 
 /** The first route of a Routes answer, or null when it has none. */
 export function firstRoute(answer: RoutesResponse | null | undefined): RouteAnswer | null {
@@ -85,7 +85,7 @@ export function plannedPace(distanceKm: number | null | undefined, durationMin: 
   return distanceKm && durationMin && distanceKm > 0 && durationMin > 0 ? (durationMin * 60) / (distanceKm * 1000) : null;
 }
 
-export type Remaining = { km: number; etaMinutes: number | null };
+type Remaining = { km: number; etaMinutes: number | null };
 
 /** What remains of a line: its length, and its time when the pace is known. */
 export function remainingOf(line: readonly Coordinate[], secondsPerMeter: number | null): Remaining {
@@ -96,7 +96,7 @@ export function remainingOf(line: readonly Coordinate[], secondsPerMeter: number
   };
 }
 
-export type TripProgress = {
+type TripProgress = {
   progress: number;
   /** The driven part, only when it grew. */
   pastRoute: Coordinate[] | null;

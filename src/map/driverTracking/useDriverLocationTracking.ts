@@ -13,7 +13,7 @@ const DRIVER_LOCATION_EVENT = 'passenger_driver_location';
 type Tracked = { driverLocation: Coordinate | null; locationPoint: DriverLocationPoint | null; driverPath: Coordinate[] };
 const NONE: Tracked = { driverLocation: null, locationPoint: null, driverPath: [] };
 
-export type DriverLocationTrackingInput = {
+type DriverLocationTrackingInput = {
   rideId: string | null;
   token: string;
   rideStatus: RideStatus | null;

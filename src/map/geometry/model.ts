@@ -1,11 +1,11 @@
 import type { Coordinate } from '@/foundation/location';
 
 /** Earth diameter used by every distance in metres on the map. */
-export const EARTH_DIAMETER_M = 12_742_000;
+const EARTH_DIAMETER_M = 12_742_000;
 /** A driver farther than this from every vertex of the trip route is off route. */
-export const OFF_ROUTE_DEGREES = 0.0015;
+const OFF_ROUTE_DEGREES = 0.0015;
 /** Movement (per axis) that counts as a real change for markers and route requests. */
-export const POSITION_THRESHOLD_DEGREES = 0.001;
+const POSITION_THRESHOLD_DEGREES = 0.001;
 
 /** Squared plane distance in degrees², no latitude correction (cheap, only compared). */
 export function distanceSq(a: Coordinate, b: Coordinate): number {
@@ -43,7 +43,7 @@ export function minutesFromSeconds(seconds: number): number {
   return Math.max(1, Math.ceil(seconds / 60));
 }
 
-export type NearestVertex = { index: number; distanceSq: number };
+type NearestVertex = { index: number; distanceSq: number };
 
 /**
  * Nearest route vertex to `point`, searching from two vertices behind `fromIndex` and stopping

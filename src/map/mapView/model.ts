@@ -15,12 +15,12 @@ export const RECENTER_MOVE_MS = 500;
 export const PASSENGER_DOT_MOVE_MS = 800;
 export const CAR_MOVE_MS = 1000;
 export const CAR_MARKER_Z_INDEX = 1000;
-export const INSET_BUCKET_SIZE = 40;
-export const FIT_BOTTOM_EXTRA = 16;
-export const FIT_EDGE_PADDING = { top: 110, right: 60, left: 60 } as const;
+const INSET_BUCKET_SIZE = 40;
+const FIT_BOTTOM_EXTRA = 16;
+const FIT_EDGE_PADDING = { top: 110, right: 60, left: 60 } as const;
 export const FIT_BOTTOM_RATIOS = { planning: 0.62, pending: 0.36, pickup: 0.34, inProgress: 0.34 } as const;
 
-export type FitKind = keyof typeof FIT_BOTTOM_RATIOS;
+type FitKind = keyof typeof FIT_BOTTOM_RATIOS;
 export type CameraFollowMode = 'driver' | 'passenger' | 'none';
 /** The inset bucket at which each fit last fitted; null when its condition is not holding. */
 export type FitMemory = Record<FitKind, number | null>;
@@ -49,7 +49,7 @@ export type FitInputs = {
   passengerPoint: Coordinate;
 };
 
-export type FitDecision = {
+type FitDecision = {
   memory: FitMemory;
   /** The fit to make now, if any; `stopFollowing` sets the follow mode to "none" first. */
   fit: { kind: FitKind; points: Coordinate[]; stopFollowing: boolean } | null;

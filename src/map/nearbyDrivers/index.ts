@@ -1,4 +1,4 @@
 export * from './model';
 export { useNearbyDriverMarkers } from './useNearbyDriverMarkers';
 export { useNearbyDrivers } from './useNearbyDrivers';
-export { useNearbyDriversStore, type NearbyDriversState } from './useNearbyDriversStore';
+export { useNearbyDriversStore } from './useNearbyDriversStore';

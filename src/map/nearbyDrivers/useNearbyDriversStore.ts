@@ -4,7 +4,7 @@ import { createSelectors } from '@/foundation/stores/createSelectors';
 
 import { NEARBY_BATCH_DELAY_MS, snapshotMap, type NearbyDriver } from './model';
 
-export interface NearbyDriversState {
+interface NearbyDriversState {
   drivers: Map<string, NearbyDriver>;
   regionId: string | null;
   setSnapshot: (list: unknown) => void;

@@ -14,7 +14,7 @@ import {
   type PassengerLocationFix,
 } from './model';
 
-export type PassengerLocationListener = (fix: PassengerLocationFix) => void;
+type PassengerLocationListener = (fix: PassengerLocationFix) => void;
 
 /** What the service needs of the platform; the location layer by default. */
 export type LocationPlatform = Pick<

@@ -1,3 +1,3 @@
 export * from './model';
-export { passengerLocationService, PassengerLocationService, type PassengerLocationListener } from './PassengerLocationService';
+export { passengerLocationService, PassengerLocationService } from './PassengerLocationService';
 export { usePassengerLocation } from './usePassengerLocation';

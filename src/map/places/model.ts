@@ -1,7 +1,7 @@
 import type { GeocodeAddressComponent, GeocodeResult, GeocodeResponse } from '@/backend/google';
 
 /** Google place types, most specific first; the index is the rank. */
-export const PLACE_TYPE_RANKING = [
+const PLACE_TYPE_RANKING = [
   'route',
   'establishment',
   'point_of_interest',
@@ -23,7 +23,7 @@ const SUBLOCALITY_TYPES = ['sublocality', 'sublocality_level_1', 'sublocality_le
 const CODED_PREMISE = /^\d+\/\d+$/;
 const UNNAMED = 'unnamed';
 
-export type LocationName = { name: string; placeId: string };
+type LocationName = { name: string; placeId: string };
 
 const typesOf = (result: GeocodeResult): string[] => result.types ?? [];
 const hasType = (result: GeocodeResult, ...types: string[]) => typesOf(result).some((t) => types.includes(t));

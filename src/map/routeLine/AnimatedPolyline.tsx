@@ -10,7 +10,7 @@ const GLOW_EXTRA_WIDTH = 4;
 const MIN_HIGHLIGHT_WIDTH = 2;
 const HIGHLIGHT_NARROWER_BY = 2;
 
-export type AnimatedPolylineProps = {
+type AnimatedPolylineProps = {
   coordinates: readonly Coordinate[];
   strokeColor?: string;
   strokeWidth?: number;

@@ -5,7 +5,7 @@ import { SurfaceMarker, type AnimatedPosition } from '@/foundation/platform/mapS
 
 import { carRotation } from './model';
 
-export type CarMapMarkerProps = {
+type CarMapMarkerProps = {
   coordinate: Coordinate | AnimatedPosition;
   animated?: boolean;
   heading?: number;

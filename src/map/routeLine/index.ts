@@ -1,4 +1,4 @@
-export { AnimatedPolyline, type AnimatedPolylineProps } from './AnimatedPolyline';
-export { CarMapMarker, type CarMapMarkerProps } from './CarMapMarker';
+export { AnimatedPolyline } from './AnimatedPolyline';
+export { CarMapMarker } from './CarMapMarker';
 export { FlowingHighlight } from './FlowingHighlight';
 export * from './model';

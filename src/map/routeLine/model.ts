@@ -1,10 +1,10 @@
 import type { Coordinate } from '@/foundation/location';
 
-export const CURVE_POINT_COUNT = 51;
+const CURVE_POINT_COUNT = 51;
 /** Share of the chord by which the fallback arc bows to the right of its direction. */
-export const CURVE_BOW = 0.15;
-export const HIGHLIGHT_MAX_POINTS = 80;
-export const HIGHLIGHT_PERIOD_MS = 2600;
+const CURVE_BOW = 0.15;
+const HIGHLIGHT_MAX_POINTS = 80;
+const HIGHLIGHT_PERIOD_MS = 2600;
 const HIGHLIGHT_WINDOW_SHARE = 0.12;
 const HIGHLIGHT_MIN_POINTS = 4;
 
@@ -39,7 +39,7 @@ export function decimate(line: readonly Coordinate[]): readonly Coordinate[] {
   return Array.from({ length: HIGHLIGHT_MAX_POINTS }, (_, i) => line[Math.round((i * (n - 1)) / last)]);
 }
 
-export type HighlightWindow = { first: number; length: number };
+type HighlightWindow = { first: number; length: number };
 
 /** Where the moving highlight stands `elapsedMs` after mount on a line of n points; null below 4. */
 export function highlightWindow(n: number, elapsedMs: number): HighlightWindow | null {

@@ -6,9 +6,9 @@ import type { Coordinate } from '@/foundation/location';
 import type { RouteInfo, SearchSuggestion, TripLocation } from '../types';
 
 export const CURRENT_LOCATION_NAME = 'Current Location';
-export const CURRENT_LOCATION_SUB = 'current_location';
+const CURRENT_LOCATION_SUB = 'current_location';
 export const REVERSE_GEOCODE_KEY = 'initial-location-reverse-geocode';
-export const VEHICLE_TYPES_KEY = 'vehicle-types-with-route';
+const VEHICLE_TYPES_KEY = 'vehicle-types-with-route';
 export const PLACE_LOOKUP_FIELDS = 'geometry,name,formatted_address,place_id';
 
 /** The booking route: drive, with traffic, tolls avoided, alternatives asked. */
@@ -44,7 +44,7 @@ const roundTo = (value: number, decimals: number) => {
 };
 
 /** Whole minutes of a duration text: "754s" (seconds), "2h" (hours) or "5m" (minutes); anything else is 0. */
-export function durationMinutes(text: string | undefined): number {
+function durationMinutes(text: string | undefined): number {
   const value = text ?? '0s';
   const amount = Number.parseFloat(value.slice(0, -1));
   if (!Number.isFinite(amount)) return 0;
@@ -103,7 +103,7 @@ export function keepsHeldPlace(held: TripLocation | null, next: TripLocation | n
 const hasQuote = (routeInfo: RouteInfo | null): routeInfo is RouteInfo =>
   !!routeInfo && routeInfo.distance !== 0 && routeInfo.duration !== 0;
 
-export interface VehicleTypesQuery {
+interface VehicleTypesQuery {
   enabled: boolean;
   params: VehicleTypesParams;
   key: unknown[];
@@ -159,7 +159,7 @@ export interface HeldRoute {
 
 export const NO_ROUTE: HeldRoute = { info: null, pair: null, failedPair: null };
 
-export interface QuoteQueryState {
+interface QuoteQueryState {
   isLoading: boolean;
   isError: boolean;
   isFetching: boolean;

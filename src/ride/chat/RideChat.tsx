@@ -28,7 +28,7 @@ const EMPTY_ICON_SIZE = 48;
 const SEND_ICON_SIZE = 20;
 const FORBIDDEN = 403;
 
-export interface RideChatProps {
+interface RideChatProps {
   rideId: string;
   token: string;
   isVisible: boolean;

@@ -5,7 +5,7 @@ export const MAX_MESSAGE_LENGTH = 1000;
 export const SCROLL_DELAY_MS = 100;
 
 /** The page's messages in page order, without those lacking an id and with only the first of each id. */
-export function visibleMessages(page: RideChatMessagesPage | undefined): RideChatMessage[] {
+function visibleMessages(page: RideChatMessagesPage | undefined): RideChatMessage[] {
   const seen = new Set<string>();
   const shown: RideChatMessage[] = [];
   for (const message of Array.isArray(page?.messages) ? page.messages : []) {
@@ -33,7 +33,7 @@ export function messageTime(createdAt: string | undefined): string {
   return date.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
 }
 
-export type ChatBody = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; messages: RideChatMessage[] };
+type ChatBody = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; messages: RideChatMessage[] };
 
 /** Loading only while nothing is cached; a failed first page shows the empty state. */
 export function chatBodyOf(isLoading: boolean, page: RideChatMessagesPage | undefined): ChatBody {
@@ -42,7 +42,7 @@ export function chatBodyOf(isLoading: boolean, page: RideChatMessagesPage | unde
   return messages.length === 0 ? { kind: 'empty' } : { kind: 'list', messages };
 }
 
-export interface SendState {
+interface SendState {
   draft: string;
   chatEnabled: boolean;
   isSending: boolean;

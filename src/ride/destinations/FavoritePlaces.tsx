@@ -2,14 +2,12 @@ import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { FavoritePlace } from '@/backend/types';
-import { useT } from '@/foundation/i18n';
 import { CustomPlaceIcon, HomePlaceIcon, WorkPlaceIcon } from '@/foundation/icons';
 import { BottomSheetScrollView } from '@/foundation/platform/bottomSheet';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
-import { CustomInput, LoadingIndicator } from '@/foundation/ui';
+import { BackButton, CustomInput, LoadingIndicator } from '@/foundation/ui';
 
-import { BackArrowIcon } from '../panel/glyphs';
 import { useBookingStyles } from '../shared/useBookingStyles';
 import type { FavoriteSelection } from '../types';
 import { favoritePlacesView, favoriteSelection } from './model';
@@ -33,7 +31,6 @@ function PlaceIcon({ labelType }: Pick<FavoritePlace, 'labelType'>) {
 
 /** The saved-places stage: a search over the saved places and a link to manage them. */
 export function FavoritePlaces({ onSelectLocation, favoriteData, onBackPress, onManagePlaces, isLoading }: FavoritePlacesProps) {
-  const t = useT();
   const { styles, own, colors } = useBookingStyles(customStyles);
   const [search, setSearch] = useState('');
   const view = useMemo(() => favoritePlacesView(isLoading, favoriteData, search), [isLoading, favoriteData, search]);
@@ -85,9 +82,7 @@ export function FavoritePlaces({ onSelectLocation, favoriteData, onBackPress, on
   return (
     <View style={own.favStage} testID="favorite-places">
       <View style={own.favHeader}>
-        <Pressable testID="favorites-back" accessibilityRole="button" accessibilityLabel={t('a11y.back')} onPress={onBackPress}>
-          <BackArrowIcon width={moderateScale(46)} height={moderateScale(46)} />
-        </Pressable>
+        <BackButton testID="favorites-back" look="ringed" onPress={onBackPress} />
         <CustomText text="maps.favoritePlaces" style={styles.planTripHeaderTitle} />
       </View>
       <CustomInput testID="favorites-search" placeholder="maps.searchFavorite" value={search} onChangeText={setSearch} />

@@ -11,7 +11,7 @@ import type { FavoriteSelection, QuickDestinationKind } from '../types';
 import { customChips, favoriteSelection } from './model';
 import { customStyles } from './styles';
 
-export interface QuickDestinationOptionsProps {
+interface QuickDestinationOptionsProps {
   onQuickDestination: (kind: QuickDestinationKind) => void;
   onSelectFavorite: (place: FavoriteSelection) => void;
 }

@@ -5,7 +5,7 @@ import { CURRENT_LOCATION_NAME } from '../booking/model';
 import type { FavoriteSelection, TripLocation } from '../types';
 
 /** Custom places beyond these get no chip; the saved-places stage lists them all. */
-export const CUSTOM_CHIP_COUNT = 2;
+const CUSTOM_CHIP_COUNT = 2;
 
 /**
  * The destination of a recent visit, only with both coordinates readable as finite numbers and
@@ -41,13 +41,13 @@ export function customChips(places: readonly FavoritePlace[]): FavoritePlace[] {
 }
 
 /** Places whose label or address holds the search text, in any case; blank text shows them all. */
-export function filterFavorites(places: readonly FavoritePlace[], search: string): readonly FavoritePlace[] {
+function filterFavorites(places: readonly FavoritePlace[], search: string): readonly FavoritePlace[] {
   if (search.trim() === '') return places;
   const needle = search.toLowerCase();
   return places.filter((place) => place.label.toLowerCase().includes(needle) || place.address.toLowerCase().includes(needle));
 }
 
-export type FavoritePlacesView =
+type FavoritePlacesView =
   | { kind: 'loading' }
   | { kind: 'no-results' }
   | { kind: 'empty' }

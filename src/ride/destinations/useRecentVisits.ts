@@ -5,10 +5,10 @@ import { useRecentVisitsStore } from '@/backend/stores';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 
 /** The backend is asked for this many visits; the sheet shows what it answers. */
-export const RECENT_VISITS_LIMIT = 4;
+const RECENT_VISITS_LIMIT = 4;
 const FALLBACK_ERROR = 'Failed to fetch recent visits';
 
-export interface UseRecentVisitsArgs {
+interface UseRecentVisitsArgs {
   token: string;
   enabled?: boolean;
 }

@@ -8,7 +8,7 @@ import { useBookingStyles } from '../shared/useBookingStyles';
 import type { ActiveInput, SearchSuggestion } from '../types';
 import { customStyles, ROW_HIT_SLOP } from './styles';
 
-export interface AutoCompleteSuggestionsProps {
+interface AutoCompleteSuggestionsProps {
   suggestions: SearchSuggestion[];
   onSelect: (suggestion: SearchSuggestion) => void;
   activeInput: ActiveInput;

@@ -7,7 +7,7 @@ import { PersonPinIcon } from '../panel/glyphs';
 import { useBookingStyles } from '../shared/useBookingStyles';
 import { customStyles } from './styles';
 
-export interface ChooseOnMapProps {
+interface ChooseOnMapProps {
   onPress: () => void;
 }
 

@@ -7,7 +7,7 @@ import { moderateScale } from '@/foundation/theme';
 import { useBookingStyles } from '../shared/useBookingStyles';
 import { customStyles } from './styles';
 
-export interface CurrentLocationButtonProps {
+interface CurrentLocationButtonProps {
   onPress: () => void;
 }
 

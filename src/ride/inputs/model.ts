@@ -3,7 +3,7 @@ import type { TripLocation } from '../types';
 /** The typing search waits this long after the last change of a text. */
 export const SEARCH_DELAY_MS = 500;
 /** Shorter texts, once trimmed, are not searched while typing or on focus. */
-export const MIN_SEARCH_LENGTH = 2;
+const MIN_SEARCH_LENGTH = 2;
 /** After a pickup is chosen from the list, the destination becomes the active input this much later. */
 export const DESTINATION_SWITCH_MS = 50;
 
@@ -37,7 +37,7 @@ export interface PlacesSnapshot {
   current: Place;
 }
 
-export interface TextWrites {
+interface TextWrites {
   pickupText?: string;
   dropoffText?: string;
 }

@@ -9,7 +9,7 @@ export const DRIVER_CANCEL_COMPLETION_DELAY_MS = 3_000;
 export const STATUS_BANNER_MS = 5_000;
 
 /** The statuses in which the backend is asked now and then, in case the socket missed a record. */
-export const POLLED_RIDE_STATUSES: readonly RideStatus[] = [
+const POLLED_RIDE_STATUSES: readonly RideStatus[] = [
   'pending',
   'searching',
   'accepted',
@@ -26,7 +26,7 @@ const NO_FARE_META: RideRequestPayload['_internalFareMeta'] = {
   peakPct: 0,
 };
 
-export interface RideRequestInput {
+interface RideRequestInput {
   pickup?: TripLocation | null;
   destination?: TripLocation | null;
   routeInfo: RouteInfo | null;
@@ -62,14 +62,14 @@ export function buildRideRequestBody(input: RideRequestInput): RideRequestPayloa
 const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
 /** The status code of a failed call: its `status`, else its `statusCode`, else its body's `statusCode`. */
-export function statusCodeOf(error: unknown): number | undefined {
+function statusCodeOf(error: unknown): number | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const { status, statusCode, body } = error as { status?: unknown; statusCode?: unknown; body?: unknown };
   const fromBody = typeof body === 'object' && body !== null ? (body as { statusCode?: unknown }).statusCode : undefined;
   return numberOf(status) ?? numberOf(statusCode) ?? numberOf(fromBody);
 }
 
-export type CancelFailure = 'ride-already-ended' | 'retry';
+type CancelFailure = 'ride-already-ended' | 'retry';
 
 /** 404 and 409 mean the backend no longer holds the ride as active; anything else may pass on a retry. */
 export const cancelFailureOf = (error: unknown): CancelFailure => {
@@ -102,7 +102,7 @@ export const walletFellBack = (chosen: RidePaymentMethod | null, record: Ride | 
 export const isPolledStatus = (status: RideStatus | null | undefined): boolean =>
   status != null && POLLED_RIDE_STATUSES.includes(status);
 
-export interface PollContext {
+interface PollContext {
   /** The ride that was asked for and the record held when the poll was sent. */
   polledRideId: string;
   recordAtSend: Ride | undefined;

@@ -10,9 +10,9 @@ import { AWAITING_PICKUP_STATUSES, isStatusIn } from '@/map';
 import { countUnreadFromDriver } from '../chat/model';
 import { ownEntry } from '@/foundation/utils';
 
-export const JOIN_CHAT_EVENT = 'join_ride_chat';
-export const LEAVE_CHAT_EVENT = 'leave_ride_chat';
-export const CHAT_MESSAGE_EVENT = 'message_received';
+const JOIN_CHAT_EVENT = 'join_ride_chat';
+const LEAVE_CHAT_EVENT = 'leave_ride_chat';
+const CHAT_MESSAGE_EVENT = 'message_received';
 
 const CLOSING_STATUSES: readonly RideStatus[] = ['in_progress', 'completed'];
 
@@ -23,7 +23,7 @@ export interface UseRideChatLinkArgs {
 }
 
 /** Only an acknowledgement that says exactly false turns the chat off. */
-export const chatEnabledByAck = (ack: unknown): boolean =>
+const chatEnabledByAck = (ack: unknown): boolean =>
   !(typeof ack === 'object' && ack !== null && (ack as { chatEnabled?: unknown }).chatEnabled === false);
 
 /** The chat of the ride as the map screen holds it: joining, the unread count, opening and closing. */

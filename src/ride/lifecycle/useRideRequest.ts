@@ -7,7 +7,7 @@ import type { CreatedRide, RidePaymentMethod } from '@/backend/types';
 import type { RouteInfo, TripLocation } from '../types';
 import { buildRideRequestBody } from './model';
 
-export interface UseRideRequestArgs {
+interface UseRideRequestArgs {
   locations: { source?: TripLocation; destination?: TripLocation; stop?: TripLocation };
   routeInfo: RouteInfo | null;
   selectedVehicleTypeId: string;

@@ -21,7 +21,7 @@ import {
   walletFellBack,
 } from './model';
 
-export interface UseRideStatusArgs {
+interface UseRideStatusArgs {
   rideId: string | null;
   token: string;
   onStatusChange: (status: RideStatus) => void;

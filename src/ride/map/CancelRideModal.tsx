@@ -7,7 +7,7 @@ import { CustomButton, CustomModal } from '@/foundation/ui';
 import { useT } from '@/foundation/i18n';
 import { customStyles } from '@/map';
 
-export interface CancelRideModalProps {
+interface CancelRideModalProps {
   visible: boolean;
   isCancelling: boolean;
   onClose: () => void;

@@ -8,7 +8,7 @@ import { moderateScale, useThemeColors } from '@/foundation/theme';
 import { CustomButton } from '@/foundation/ui';
 import { customStyles } from '@/map';
 
-export interface LocationPermissionPromptProps {
+interface LocationPermissionPromptProps {
   onLocationGranted: () => void;
 }
 

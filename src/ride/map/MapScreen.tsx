@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { describeError } from '@/backend/core';
 import { isSignedInAreaMounted, useActiveRideStore, useSignedInAreaStore, useTokenStore } from '@/backend/stores';
 import { DEFAULT_REGION, isFiniteCoordinate, useLocationStore } from '@/foundation/location';
+import { HOME_PATH } from '@/foundation/paths';
 import { GoogleMap, type GoogleMapHandle, type MapSelection } from '@/map';
 
 import {
@@ -41,7 +42,6 @@ import { usePaymentOutcome } from './usePaymentOutcome';
 
 const NO_DRIVERS: never[] = [];
 const doNothing = () => undefined;
-const HOME_PATH = '/(main)/(tabs)/home';
 
 /**
  * The map route lies outside the signed-in area, whose token, sockets and ride wiring it needs.

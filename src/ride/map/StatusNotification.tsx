@@ -6,7 +6,7 @@ import { CustomText, useFontMap } from '@/foundation/text';
 import { moderateScale, useThemeColors } from '@/foundation/theme';
 import { customStyles } from '@/map';
 
-export interface StatusNotificationProps {
+interface StatusNotificationProps {
   title: string;
   subtitle: string;
 }

@@ -2,7 +2,7 @@ import type { RideStatus } from '@/backend/types';
 import type { Coordinate } from '@/foundation/location';
 import { isStatusIn, PICKUP_PHASE_STATUSES, TRACKED_RIDE_STATUSES } from '@/map';
 
-import type { MapSelectionType, TripLocation } from '../types';
+import type { TripLocation } from '../types';
 
 /** The map screen's optional parameters: a preset destination. */
 export interface MapDestinationParams {
@@ -50,17 +50,12 @@ export function lineToDraw({ status, driverToPickupRoute, socketRouteCoordinates
   return socketRouteCoordinates.length > 0 ? socketRouteCoordinates : routeCoordinates;
 }
 
-export type BannerTitle = 'maps.rideStatus.driverAcceptedRide' | 'maps.rideStatus.waitingForDriverAccept';
+type BannerTitle = 'maps.rideStatus.driverAcceptedRide' | 'maps.rideStatus.waitingForDriverAccept';
 
 export const bannerTitle = (status: RideStatus | null): BannerTitle =>
   status === 'accepted' ? 'maps.rideStatus.driverAcceptedRide' : 'maps.rideStatus.waitingForDriverAccept';
 
 export const bannerSubtitle = (pickup: TripLocation | null | undefined): string => pickup?.name || PICKUP_FALLBACK_NAME;
-
-export interface MapSelectionState {
-  active: boolean;
-  type: MapSelectionType | null;
-}
 
 /** A point chosen on the map as a place, named by its looked-up address. */
 export const placeOfSelection = (selection: { latitude: number; longitude: number; name: string }): TripLocation => ({

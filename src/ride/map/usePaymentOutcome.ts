@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 
 import { usePaymentStatusStore } from '@/backend/stores';
+import { PAYMENT_CHALLENGE_PATH } from '@/foundation/paths';
 
 import { paymentDialogOf } from '../paymentOutcome/model';
 import { ownEntry } from '@/foundation/utils';
@@ -18,7 +19,7 @@ export function usePaymentOutcome(rideId: string | null, resetRide: () => void) 
 
   useEffect(() => {
     if (challengeId === null) return;
-    router.push({ pathname: '/(main)/payment-challenge', params: { paymentId: challengeId } });
+    router.push({ pathname: PAYMENT_CHALLENGE_PATH, params: { paymentId: challengeId } });
     // The entry itself, not only its id: a repeated event opens the page again.
   }, [entry, rideId, challengeId, router]);
 

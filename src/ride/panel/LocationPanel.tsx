@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { RecentVisit } from '@/backend/types';
 import { CustomPlaceIcon } from '@/foundation/icons';
-import { i18n, useT } from '@/foundation/i18n';
+import { i18n } from '@/foundation/i18n';
 import {
   BottomSheet,
   BottomSheetFooter,
@@ -15,7 +15,7 @@ import {
 } from '@/foundation/platform/bottomSheet';
 import { CustomText, useFontMap } from '@/foundation/text';
 import { moderateScale, useThemeColors } from '@/foundation/theme';
-import { CustomButton } from '@/foundation/ui';
+import { BackButton, CustomButton } from '@/foundation/ui';
 import { customStyles as bookingStyles } from '@/map';
 
 import { DestinationCard } from '../destinations/DestinationCard';
@@ -27,7 +27,7 @@ import { CurrentLocationButton } from '../inputs/CurrentLocationButton';
 import { LocationInputs } from '../inputs/LocationInputs';
 import { RideStatusPanel } from '../rideStatus/RideStatusPanel';
 import { FindDriver } from '../vehicle/FindDriver';
-import { BackArrowIcon, PinOutlineIcon } from './glyphs';
+import { PinOutlineIcon } from './glyphs';
 import { hasArrivalBorder, headerTitleOf, mapSelectionText, OPENING_INDEX, SHEET_SPRING, stageOf } from './model';
 import { customStyles } from './styles';
 import type { LocationPanelProps } from './types';
@@ -42,7 +42,6 @@ const doNothing = () => undefined;
 
 /** The bottom sheet over the map: one stage at a time, sized to it, reporting how much it covers. */
 export function LocationPanel(props: LocationPanelProps) {
-  const t = useT();
   const colors = useThemeColors();
   const fonts = useFontMap();
   const styles = useMemo(() => customStyles(colors, fonts), [colors, fonts]);
@@ -74,14 +73,7 @@ export function LocationPanel(props: LocationPanelProps) {
   const headerTitle = headerTitleOf(flags);
   const header = headerTitle ? (
     <View style={styles.headerRow}>
-      <Pressable
-        onPress={panel.handleHeaderBack}
-        testID="panel-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y.back')}
-      >
-        <BackArrowIcon width={moderateScale(46)} height={moderateScale(46)} />
-      </Pressable>
+      <BackButton testID="panel-back" look="ringed" onPress={panel.handleHeaderBack} />
       <CustomText text={headerTitle} style={booking.planTripHeaderTitle} testID="panel-title" />
     </View>
   ) : null;

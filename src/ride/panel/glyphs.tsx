@@ -1,23 +1,12 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export interface GlyphSize {
+interface GlyphSize {
   width?: number;
   height?: number;
 }
 
-const RING = '#000000';
 const PIN_GREY = '#A0A0A0';
 const INK = '#1F1F1F';
-
-/** A circular white button with a thin black ring and a left arrow, on a 46-unit square. */
-export function BackArrowIcon({ width = 46, height = 46 }: GlyphSize) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 46 46" testID="back-arrow-icon">
-      <Circle cx={23} cy={23} r={22.5} fill="#FFFFFF" stroke={RING} strokeWidth={1} />
-      <Path d="M26 16l-7 7 7 7" fill="none" stroke={RING} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
 
 /** A location pin outlined in light grey, before suggestions and recent visits. */
 export function PinOutlineIcon({ width = 24, height = 24 }: GlyphSize) {

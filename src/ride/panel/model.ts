@@ -3,7 +3,7 @@ import { verticalScale } from '@/foundation/theme';
 
 import type { MapSelectionType } from '../types';
 
-export const LOWEST_SNAP_POINT = 35;
+const LOWEST_SNAP_POINT = 35;
 export const AUTO_EXPAND_DELAY_MS = 50;
 export const COVERED_HEIGHT_REPORT_MS = 120;
 export const MAP_SELECTION_DECISION_MS = 100;
@@ -31,7 +31,7 @@ export interface StageFlags {
   showLocationInputs: boolean;
 }
 
-export type PanelStage = 'ride-status' | 'saved-places' | 'vehicle' | 'map-selection' | 'inputs' | 'idle';
+type PanelStage = 'ride-status' | 'saved-places' | 'vehicle' | 'map-selection' | 'inputs' | 'idle';
 
 /** The one stage the sheet shows: the first whose flag is set. */
 export function stageOf(flags: StageFlags): PanelStage {
@@ -43,7 +43,7 @@ export function stageOf(flags: StageFlags): PanelStage {
   return 'idle';
 }
 
-export type HeaderTitle = 'maps.chooseYourVehicle' | 'maps.planYourTrip';
+type HeaderTitle = 'maps.chooseYourVehicle' | 'maps.planYourTrip';
 
 /** The title of the header row, which only the inputs and vehicle stages have. */
 export function headerTitleOf(flags: StageFlags): HeaderTitle | null {
@@ -65,9 +65,9 @@ export function baseHeight(language: string, windowHeight: number, bottomInset: 
   return tall ? verticalScale(220) + bottomInset : verticalScale(320);
 }
 
-export type SnapPoint = number | string;
+type SnapPoint = number | string;
 
-export interface SheetInputs {
+interface SheetInputs {
   flags: StageFlags;
   keyboardShown: boolean;
   suggestionCount: number;
@@ -77,7 +77,7 @@ export interface SheetInputs {
   bottomInset: number;
 }
 
-export type SheetLayout =
+type SheetLayout =
   | { mode: 'dynamic'; key: 'ride-status-dynamic' }
   | { mode: 'fixed'; key: 'fixed-snap'; snapPoints: SnapPoint[] };
 

@@ -7,7 +7,7 @@ import { metrics } from '@/foundation/theme';
 
 import { AUTO_EXPAND_DELAY_MS, autoExpandIndex, OPENING_INDEX, sheetLayout, type StageFlags } from './model';
 
-export interface UseBottomSheetArgs {
+interface UseBottomSheetArgs {
   keyboardShown: boolean;
   suggestionCount: number;
   flags: StageFlags;

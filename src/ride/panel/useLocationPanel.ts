@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFavoritePlaces } from '@/backend/session';
+import { HOME_PATH, SAVED_PLACES_PATH } from '@/foundation/paths';
 import { areLocationsValid } from '@/map';
 
 import { useRecentVisits } from '../destinations/useRecentVisits';
@@ -13,8 +14,6 @@ import { MAP_SELECTION_DECISION_MS, type StageFlags } from './model';
 import type { LocationPanelProps, PanelCore } from './types';
 import { whenIdle } from './whenIdle';
 
-const HOME_PATH = '/(main)/(tabs)/home';
-const SAVED_PLACES_PATH = '/(main)/(tabs)/account/saved-places';
 
 /** The booking sheet's state: the stage flags, the inputs' texts, the active input and the suggestions. */
 export function useLocationPanel(props: LocationPanelProps) {

@@ -13,9 +13,9 @@ export function originOf(url: string): string {
 
 export const failureMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-export const MISSING_PAYMENT_ID = 'Missing paymentId';
+const MISSING_PAYMENT_ID = 'Missing paymentId';
 
-export type ChallengeView = { kind: 'waiting' } | { kind: 'error'; message: string };
+type ChallengeView = { kind: 'waiting' } | { kind: 'error'; message: string };
 
 export const challengeViewOf = (paymentId: string | undefined, error: string | null): ChallengeView =>
   !paymentId ? { kind: 'error', message: MISSING_PAYMENT_ID } : error !== null ? { kind: 'error', message: error } : { kind: 'waiting' };

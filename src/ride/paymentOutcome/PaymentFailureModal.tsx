@@ -13,7 +13,7 @@ import { ownEntry } from '@/foundation/utils';
 
 const stayOpen = () => undefined;
 
-export interface PaymentFailureModalProps {
+interface PaymentFailureModalProps {
   rideId: string;
   onRetry?: () => void;
   onUseCash?: () => void;

@@ -28,7 +28,7 @@ import { ownEntry } from '@/foundation/utils';
 const NAMESPACE = 'payment-receipt';
 const stayOpen = () => undefined;
 
-export interface PaymentReceiptModalProps {
+interface PaymentReceiptModalProps {
   rideId: string;
   onClose: () => void;
 }

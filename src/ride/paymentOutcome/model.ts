@@ -2,7 +2,7 @@ import type { PaymentEventPayload, PaymentStatusEntry } from '@/backend/stores';
 
 /** Tip chips, in euros, in this order. */
 export const TIP_PRESETS = [1, 2, 5] as const;
-export type TipPreset = (typeof TIP_PRESETS)[number];
+type TipPreset = (typeof TIP_PRESETS)[number];
 /** The largest tip that can be sent, in euros. */
 export const MAX_TIP_AMOUNT = 100;
 export const TIP_INPUT_MAX_LENGTH = 6;
@@ -16,7 +16,7 @@ export const PAYMENT_FAILURE_CODES = [
   '3ds_challenge_required',
 ] as const;
 
-export type PaymentDialog = { kind: 'none' } | { kind: 'challenge'; paymentId: string } | { kind: 'receipt' } | { kind: 'failure' };
+type PaymentDialog = { kind: 'none' } | { kind: 'challenge'; paymentId: string } | { kind: 'receipt' } | { kind: 'failure' };
 
 /** What the map screen shows for the active ride's payment entry. */
 export function paymentDialogOf(rideId: string | null, entry: PaymentStatusEntry | undefined): PaymentDialog {
@@ -42,7 +42,7 @@ export function parseTipAmount(text: string): number | null {
   return Number.isFinite(amount) && amount > 0 ? amount : null;
 }
 
-export interface TipChoice {
+interface TipChoice {
   preset: TipPreset | null;
   custom: boolean;
   customText: string;

@@ -15,7 +15,7 @@ export interface CountUps {
   follow(status: RideStatus | ''): () => void;
 }
 
-export function createCountUps(): CountUps {
+function createCountUps(): CountUps {
   const seconds: Record<CountUpKind, number> = { search: 0, pickup: 0 };
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());

@@ -52,7 +52,7 @@ const PICKUP_FALLBACK_MINUTES = 4;
 const positive = (value: number | null | undefined): value is number => typeof value === 'number' && value > 0;
 const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined && value !== '';
 
-export interface Units {
+interface Units {
   km: string;
   min: string;
 }
@@ -76,7 +76,7 @@ export function pickupEtaMinutes(liveEtaMinutes: number | null | undefined, ride
   return parseMinutes(ride?.routeMetadata?.pickupDuration) ?? PICKUP_FALLBACK_MINUTES;
 }
 
-export type VehicleIcon = 'suv' | 'sedan' | 'hatchback';
+type VehicleIcon = 'suv' | 'sedan' | 'hatchback';
 
 export function vehicleCategoryToIcon(category: string | null | undefined): VehicleIcon {
   const lower = (category ?? '').toLowerCase();
@@ -95,7 +95,7 @@ const NO_FIGURE = '--';
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** Minutes (a number or decimal text) as hh:mm:ss, to the nearest second. */
-export function formatTripDuration(minutes: number | string | null | undefined): string {
+function formatTripDuration(minutes: number | string | null | undefined): string {
   if (!present(minutes) || minutes === 0 || minutes === NO_FIGURE) return NO_FIGURE;
   const value = typeof minutes === 'number' ? minutes : Number.parseFloat(minutes);
   if (!Number.isFinite(value) || value === 0) return NO_FIGURE;
@@ -103,7 +103,7 @@ export function formatTripDuration(minutes: number | string | null | undefined):
   return `${pad2(Math.floor(total / 3600))}:${pad2(Math.floor((total % 3600) / 60))}:${pad2(total % 60)}`;
 }
 
-export interface CompletedFigures {
+interface CompletedFigures {
   fare: string;
   distance: string;
   duration: string;
@@ -138,7 +138,7 @@ export function reviewBody({ rating, comment, driverId, passengerId }: ReviewInp
   };
 }
 
-export type SubmitCheck = 'rating-required' | 'missing-info' | 'send';
+type SubmitCheck = 'rating-required' | 'missing-info' | 'send';
 
 export function submitCheck(rating: number, driverId: string | null | undefined, uid: string | null | undefined): SubmitCheck {
   if (rating === 0) return 'rating-required';

@@ -20,7 +20,7 @@ export const openAppleMapsNavigation = (latitude: number, longitude: number): Pr
   openLink(`maps://?daddr=${latitude},${longitude}&dirflg=d&t=m`);
 
 /** Google Maps' directions page; in the browser it opens in a new tab. */
-export const openGoogleMapsDirections = (latitude: number, longitude: number): Promise<boolean> =>
+const openGoogleMapsDirections = (latitude: number, longitude: number): Promise<boolean> =>
   openLink(`https://www.google.com/maps/dir/?api=1&destination=${latitude},${longitude}&travelmode=driving`);
 
 export const callPhone = (phoneNumber: string): Promise<boolean> => openLink(`tel:${phoneNumber}`);

@@ -4,7 +4,7 @@ import { useCreateReview } from '@/backend/queries';
 
 import { reviewBody, type ReviewInput } from './model';
 
-export interface UseReviewSubmissionArgs {
+interface UseReviewSubmissionArgs {
   token: string;
   onSuccess?: () => void;
   onError?: (error: unknown) => void;

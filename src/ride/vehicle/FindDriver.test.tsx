@@ -12,9 +12,10 @@ import { queryClientDefaults } from '@/backend/queryClient';
 import { usePaymentStatusStore } from '@/backend/stores';
 import type { VehicleType } from '@/backend/types';
 import { changeLanguage, initializeI18n } from '@/foundation/i18n';
+import { ADD_PAYMENT_METHOD_PATH } from '@/foundation/paths';
 import { useToastStore, type ToastMessage } from '@/foundation/stores/useToastStore';
 
-import { ADD_CARD_PATH, FindDriver, type FindDriverProps } from './FindDriver';
+import { FindDriver, type FindDriverProps } from './FindDriver';
 
 jest.mock('@/foundation/platform/firebase', () => ({ auth: require('@/backend/core/testing/fakeAuth').fakeAuth }));
 const mockPush = jest.fn();
@@ -170,7 +171,7 @@ describe('the payment sheet', () => {
     }
     expect(screen.getAllByText('Add debit/credit card')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('payment-add-card'));
-    expect(mockPush).toHaveBeenCalledWith(ADD_CARD_PATH);
+    expect(mockPush).toHaveBeenCalledWith(ADD_PAYMENT_METHOD_PATH);
     expect(screen.queryByTestId('payment-sheet')).toBeNull();
   });
 
@@ -182,7 +183,7 @@ describe('the payment sheet', () => {
     expect(screen.getAllByText('Add debit/credit card')).toHaveLength(1);
     expect(screen.queryByTestId('payment-add-card')).toBeNull();
     fireEvent.press(screen.getByTestId('payment-option-card'));
-    expect(mockPush).toHaveBeenCalledWith(ADD_CARD_PATH);
+    expect(mockPush).toHaveBeenCalledWith(ADD_PAYMENT_METHOD_PATH);
     expect(screen.getByTestId('payment-row')).toHaveTextContent('Pay in taxi');
   });
 

@@ -6,6 +6,7 @@ import { useGetWallet, useListPaymentMethods } from '@/backend/queries';
 import { usePaymentStatusStore } from '@/backend/stores';
 import type { RidePaymentMethod, VehicleType } from '@/backend/types';
 import { useT } from '@/foundation/i18n';
+import { ADD_PAYMENT_METHOD_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { BottomSheetScrollView } from '@/foundation/platform/bottomSheet';
 import { CustomText } from '@/foundation/text';
@@ -28,7 +29,6 @@ import { VehicleBottomBar } from './VehicleBottomBar';
 import { VehicleCard } from './VehicleCard';
 import { VehicleSkeleton } from './VehicleSkeleton';
 
-export const ADD_CARD_PATH = '/(main)/(tabs)/account/payment-methods/add';
 
 export interface FindDriverProps {
   vehicleTypes: readonly VehicleType[];
@@ -114,7 +114,7 @@ export function FindDriver({
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const addCard = useCallback(() => {
     setSheetOpen(false);
-    router.push(ADD_CARD_PATH);
+    router.push(ADD_PAYMENT_METHOD_PATH);
   }, [router]);
   const selectPosition = useCallback(
     (position: number) => {

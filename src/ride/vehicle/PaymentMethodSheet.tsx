@@ -14,7 +14,7 @@ import { customStyles } from './styles';
 
 const ROW_ICON_SIZE = moderateScale(22);
 
-export interface PaymentMethodSheetProps extends PromoInputs {
+interface PaymentMethodSheetProps extends PromoInputs {
   visible: boolean;
   onClose: () => void;
   payments: readonly PaymentOption[];

@@ -8,7 +8,7 @@ import { useBookingStyles } from '../shared/useBookingStyles';
 import type { PaymentOption } from './model';
 import { customStyles } from './styles';
 
-export interface VehicleBottomBarProps {
+interface VehicleBottomBarProps {
   option: PaymentOption;
   isWaitingForDriver: boolean;
   onOpenPayments: () => void;

@@ -11,7 +11,7 @@ import { getVehicleIcon } from './getVehicleIcon';
 import { vehiclePriceText } from './model';
 import { customStyles } from './styles';
 
-export interface VehicleCardProps {
+interface VehicleCardProps {
   ride: VehicleType;
   id: string;
   isSelected: boolean;

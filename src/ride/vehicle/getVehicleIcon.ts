@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-export type VehiclePicture = 'electric' | 'minivan' | 'suv' | 'van' | 'sedan';
+type VehiclePicture = 'electric' | 'minivan' | 'suv' | 'van' | 'sedan';
 
 const PICTURES: Readonly<Record<VehiclePicture, ImageSourcePropType>> = {
   electric: require('../../../assets/images/electric.png'),
@@ -13,7 +13,7 @@ const PICTURES: Readonly<Record<VehiclePicture, ImageSourcePropType>> = {
 // In this order: "minivan" is tested before "van", so a minivan never gets the van picture.
 const MATCHES: readonly VehiclePicture[] = ['electric', 'minivan', 'suv', 'van'];
 
-export function vehiclePictureOf(typeName: string | null | undefined): VehiclePicture {
+function vehiclePictureOf(typeName: string | null | undefined): VehiclePicture {
   const name = (typeName ?? '').toLowerCase();
   return MATCHES.find((word) => name.includes(word)) ?? 'sedan';
 }

@@ -4,9 +4,9 @@ import type { RidePaymentMethod, SavedCard, VehicleType, WalletSummary } from '@
 import type { TranslateFn } from '@/foundation/i18n';
 
 /** The fare the wallet is weighed against when the chosen type quotes none. */
-export const FALLBACK_PAYMENT_FARE = 2.5;
+const FALLBACK_PAYMENT_FARE = 2.5;
 
-export type PaymentOptionId = 1 | 2 | 3;
+type PaymentOptionId = 1 | 2 | 3;
 
 export interface PaymentOption {
   id: PaymentOptionId;
@@ -17,7 +17,7 @@ export interface PaymentOption {
   requiresAddCard?: boolean;
 }
 
-export type FindDriverView =
+type FindDriverView =
   | { kind: 'loading' }
   | { kind: 'error' }
   | { kind: 'empty' }
@@ -87,7 +87,7 @@ export function chosenPaymentOption(options: readonly PaymentOption[], method: R
   return chosen ?? options[0];
 }
 
-export interface ErrorToast {
+interface ErrorToast {
   title: string;
   description: string;
 }

@@ -64,7 +64,7 @@ export function promoDescription(promo: AppliedPromo | null): string {
   }
 }
 
-export const INVALID_PROMO_TEXT = 'Invalid promo code';
+const INVALID_PROMO_TEXT = 'Invalid promo code';
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

@@ -8,9 +8,9 @@ const PROMO_BOX = '#F0FFF4';
 const PROMO_BORDER = '#C3E6CB';
 const SKELETON_SHAPE = '#ECEDEF';
 /** Each card is at least this share of the window's height tall. */
-export const VEHICLE_CARD_MIN_HEIGHT = Math.round(metrics.SCREEN_HEIGHT * 0.095);
-export const DISABLED_ROW_OPACITY = 0.4;
-export const SENDING_OPACITY = 0.6;
+const VEHICLE_CARD_MIN_HEIGHT = Math.round(metrics.SCREEN_HEIGHT * 0.095);
+const DISABLED_ROW_OPACITY = 0.4;
+const SENDING_OPACITY = 0.6;
 
 export function customStyles(colors: ThemeColors, fonts: Fonts) {
   return StyleSheet.create({

@@ -11,7 +11,7 @@ export interface PromoCodeInputs {
   estimatedFare?: number | null;
 }
 
-export interface PromoCodeState {
+interface PromoCodeState {
   promoCode: string;
   setPromoCode: (text: string) => void;
   appliedPromo: AppliedPromo | null;

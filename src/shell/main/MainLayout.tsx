@@ -5,14 +5,13 @@ import { useEffect, useState } from 'react';
 import { useFCMNotifications, useNotificationHandler } from '@/backend/push';
 import { useFavoritePlaces } from '@/backend/session';
 import { useSignedInAreaStore, useTokenStore } from '@/backend/stores';
+import { LOGIN_PATH, MAP_PATH } from '@/foundation/paths';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 
 import { useAppSocket } from './useAppSocket';
 import { useRideHydration } from './useRideHydration';
 import { useRideStatusNotifications } from './useRideStatusNotifications';
 
-const LOGIN_PATH = '/(public)/(auth)/login';
-const MAP_PATH = '/(public)/(home)/map';
 
 /**
  * The signed-in area: its screens, and the app-wide wiring. A signed-in path pushed over the map

@@ -27,13 +27,13 @@ export const RIDE_STATUS_EVENTS = [
 export const RIDE_SEARCHING_EVENT = 'ride.searching';
 export const NO_DRIVERS_FOUND_EVENT = 'no_drivers_found';
 
-export interface StatusToast {
+interface StatusToast {
   title: string;
   type: ToastType;
 }
 
 /** The statuses that tell the passenger something; every other status passes silently. */
-export const RIDE_STATUS_TOASTS: Partial<Record<RideStatus, StatusToast>> = {
+const RIDE_STATUS_TOASTS: Partial<Record<RideStatus, StatusToast>> = {
   accepted: { title: 'rideNotifications.accepted', type: 'info' },
   en_route_to_pickup: { title: 'rideNotifications.enRoute', type: 'info' },
   arrived_at_pickup: { title: 'rideNotifications.arrived', type: 'info' },

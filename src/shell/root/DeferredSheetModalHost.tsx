@@ -9,7 +9,7 @@ import type { SheetHostValues } from './sheetHostTypes';
 import { useConst } from './useConst';
 
 /** The portal host where the sheets of this host are drawn, above the app. */
-export const SHEET_PORTAL_HOST = 'bottom-sheet-modal-host';
+const SHEET_PORTAL_HOST = 'bottom-sheet-modal-host';
 
 function notLoaded(): never {
   throw new Error('The bottom-sheet modal host has not loaded yet');

@@ -1,4 +1,3 @@
 export { ErrorBoundary, Layout } from './Layout';
 export { Providers } from './Providers';
-export { addRootSibling } from './RootSiblingHost';
 export { useConst } from './useConst';

@@ -3,7 +3,7 @@ import { type ComponentType, useSyncExternalStore } from 'react';
 
 type Screens = typeof import('./screens');
 /** Picks a screen from the chunk, as `(screens) => screens.MapScreen`, so the route names the screen itself. */
-export type ScreenPick = (screens: Screens) => ComponentType;
+type ScreenPick = (screens: Screens) => ComponentType;
 
 let loaded: Screens | null = null;
 let loading: Promise<Screens> | null = null;

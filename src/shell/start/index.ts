@@ -1,4 +1,2 @@
 export { AnimatedSplash } from './AnimatedSplash';
 export { App } from './App';
-export { HOME_PATH, STARTED_PATH, startDestination } from './model';
-export type { StartPath } from './model';

@@ -1,7 +1,6 @@
+import { HOME_PATH, STARTED_PATH } from '@/foundation/paths';
 import type { AuthUser } from '@/foundation/stores/useUserStore';
 
-export const HOME_PATH = '/(main)/(tabs)/home';
-export const STARTED_PATH = '/(public)/(auth)/started';
 
 /** The splash timeline, from its first showing: the word comes in, the layer holds, then fades. */
 export const SPLASH_WORD_IN_MS = 450;

@@ -8,12 +8,12 @@ import { useFocusIdToken } from '@/backend/core';
 import { useCreateTicket, useGetMyTicketsService } from '@/backend/queries';
 import type { TicketPriority } from '@/backend/types';
 import { useT } from '@/foundation/i18n';
-import { Icon } from '@/foundation/icons';
 import { useShownRef } from '@/foundation/navigation/useShownRef';
+import { SUPPORT_DETAIL_PATH } from '@/foundation/paths';
 import { showAlert } from '@/foundation/platform/alerts';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
-import { Container, KeyboardWrapper } from '@/foundation/ui';
+import { BackButton, ChoiceChipRow, Container, KeyboardWrapper } from '@/foundation/ui';
 
 import {
   canSubmitTicket,
@@ -45,7 +45,7 @@ export function CreateTicketScreen() {
     onSuccess: (answer) => {
       void queryClient.invalidateQueries({ queryKey: [useGetMyTicketsService] });
       // Left before the answer: the list shows the new ticket; no screen is replaced.
-      if (shown.current) router.replace({ pathname: '/support/detail', params: { ticketId: answer.data.id } });
+      if (shown.current) router.replace({ pathname: SUPPORT_DETAIL_PATH, params: { ticketId: answer.data.id } });
     },
     onError: () => showAlert(t('common.error'), t('support.error.createFailed')),
     onSettled: () => {
@@ -64,15 +64,7 @@ export function CreateTicketScreen() {
     <Container bottom={false}>
       <KeyboardWrapper>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <TouchableOpacity
-            testID="create-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.back')}
-            style={styles.back}
-            onPress={() => router.back()}
-          >
-            <Icon name="arrowLeft" color={BACK_ICON_COLOR} size={moderateScale(20)} />
-          </TouchableOpacity>
+          <BackButton testID="create-back" look="round" color={BACK_ICON_COLOR} style={styles.back} onPress={() => router.back()} />
           <CustomText text={ticketTitleKey(category)} font="bold" style={styles.title} accessibilityRole="header" />
 
           <CustomText text="support.description" font="medium" style={styles.label} />
@@ -92,25 +84,18 @@ export function CreateTicketScreen() {
           </CustomText>
 
           <CustomText text="support.priority" font="medium" style={styles.label} />
-          <View style={styles.priorities} accessibilityRole="radiogroup">
-            {PRIORITY_OPTIONS.map((option) => {
-              const chosen = option.value === priority;
-              return (
-                <TouchableOpacity
-                  key={option.value}
-                  testID={`ticket-priority-${option.value}`}
-                  accessibilityRole="radio"
-                  // aria-checked reaches the web too, where accessibilityState is not drawn.
-                  aria-checked={chosen}
-                  style={[styles.priority, chosen && styles.priorityChosen]}
-                  onPress={() => setPriority(option.value)}
-                >
-                  <View style={[styles.priorityDot, { backgroundColor: option.color }]} />
-                  <CustomText text={option.labelKey} font="medium" style={styles.priorityText} />
-                </TouchableOpacity>
-              );
-            })}
-          </View>
+          <ChoiceChipRow
+            kind="radio"
+            options={PRIORITY_OPTIONS.map((option) => ({
+              value: option.value,
+              text: option.labelKey,
+              testID: `ticket-priority-${option.value}`,
+              leading: <View style={[styles.priorityDot, { backgroundColor: option.color }]} />,
+            }))}
+            selected={priority}
+            onSelect={setPriority}
+            looks={{ row: styles.priorities, chip: styles.priority, chipChosen: styles.priorityChosen, text: styles.priorityText }}
+          />
         </ScrollView>
         <View style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, moderateScale(BOTTOM_BAR_MIN_INSET)) }]}>
           <TouchableOpacity

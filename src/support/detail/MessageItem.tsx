@@ -9,7 +9,7 @@ import { useSupportStyles } from '../shared/useStyles';
 
 const SUPPORT_TINT_ALPHA = '08';
 
-export interface MessageItemProps {
+interface MessageItemProps {
   message: TicketMessage;
   currentUserId: string;
 }

@@ -11,7 +11,7 @@ import { useSupportStyles } from '../shared/useStyles';
 
 const ICON_STROKE = 1.5;
 
-export interface CategoryCardProps {
+interface CategoryCardProps {
   category: SupportCategory;
   onPress: (category: SupportCategory) => void;
 }

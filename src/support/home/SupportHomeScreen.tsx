@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
+import { SUPPORT_CREATE_PATH, SUPPORT_TICKETS_PATH } from '@/foundation/paths';
 import { CustomText } from '@/foundation/text';
 import { moderateScale } from '@/foundation/theme';
-import { Container } from '@/foundation/ui';
+import { BackButton, Container } from '@/foundation/ui';
 
 import { categoryRows, PASSENGER_CATEGORIES, type SupportCategory } from '../model';
 import { BACK_ICON_COLOR, BOTTOM_BAR_MIN_INSET, DARK } from '../styles';
@@ -17,7 +17,6 @@ import { CategoryCard } from './CategoryCard';
 const ROWS = categoryRows(PASSENGER_CATEGORIES);
 
 export function SupportHomeScreen() {
-  const t = useT();
   const { styles } = useSupportStyles();
   const insets = useSafeAreaInsets();
 
@@ -25,21 +24,13 @@ export function SupportHomeScreen() {
     if (router.canGoBack()) router.back();
   };
   const handleCategoryPress = useCallback((category: SupportCategory) => {
-    router.navigate({ pathname: '/support/create', params: { category: category.key } });
+    router.navigate({ pathname: SUPPORT_CREATE_PATH, params: { category: category.key } });
   }, []);
 
   return (
     <Container bottom={false}>
       <ScrollView contentContainerStyle={styles.content}>
-        <TouchableOpacity
-          testID="support-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.back')}
-          style={styles.back}
-          onPress={handleBack}
-        >
-          <Icon name="arrowLeft" color={BACK_ICON_COLOR} size={moderateScale(20)} />
-        </TouchableOpacity>
+        <BackButton testID="support-back" look="round" color={BACK_ICON_COLOR} style={styles.back} onPress={handleBack} />
         <CustomText text="support.title" font="bold" style={styles.title} accessibilityRole="header" />
         <CustomText text="support.selectCategory" style={styles.subtitle} />
         {ROWS.map((row) => (
@@ -59,7 +50,7 @@ export function SupportHomeScreen() {
           testID="support-my-tickets"
           accessibilityRole="button"
           style={styles.ticketsRow}
-          onPress={() => router.navigate('/support/tickets')}
+          onPress={() => router.navigate(SUPPORT_TICKETS_PATH)}
         >
           <CustomText text="support.myTickets" font="semiBold" style={styles.ticketsText} />
           <Icon name="chevronRightIcon" color={DARK} size={moderateScale(20)} />

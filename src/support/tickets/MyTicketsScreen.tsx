@@ -1,14 +1,13 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useFocusIdToken } from '@/backend/core';
 import { useGetMyTickets } from '@/backend/queries';
-import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
+import { SUPPORT_DETAIL_PATH } from '@/foundation/paths';
 import { CustomText } from '@/foundation/text';
-import { moderateScale } from '@/foundation/theme';
-import { Container, LoadingIndicator } from '@/foundation/ui';
+import { BackButton, ChoiceChipRow, Container, LoadingIndicator } from '@/foundation/ui';
 
 import { TICKET_FILTERS, TICKET_LIST_LIMIT, ticketListQuery, type TicketFilter } from '../model';
 import { BACK_ICON_COLOR } from '../styles';
@@ -18,7 +17,6 @@ import { TicketListItem } from './TicketListItem';
 const EMPTY_ICON_SIZE = 48;
 
 export function MyTicketsScreen() {
-  const t = useT();
   const { styles, colors } = useSupportStyles();
   const token = useFocusIdToken();
   const [filter, setFilter] = useState<TicketFilter>('all');
@@ -35,41 +33,28 @@ export function MyTicketsScreen() {
   );
 
   const handleTicketPress = useCallback((ticketId: string) => {
-    router.navigate({ pathname: '/support/detail', params: { ticketId } });
+    router.navigate({ pathname: SUPPORT_DETAIL_PATH, params: { ticketId } });
   }, []);
 
   const list = !tickets.isError && Array.isArray(tickets.data?.data) ? tickets.data.data.slice(0, TICKET_LIST_LIMIT) : [];
   return (
     <Container bottom={false}>
       <ScrollView contentContainerStyle={styles.content}>
-        <TouchableOpacity
-          testID="tickets-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.back')}
-          style={styles.back}
-          onPress={() => router.back()}
-        >
-          <Icon name="arrowLeft" color={BACK_ICON_COLOR} size={moderateScale(20)} />
-        </TouchableOpacity>
+        <BackButton testID="tickets-back" look="round" color={BACK_ICON_COLOR} style={styles.back} onPress={() => router.back()} />
         <CustomText text="support.myTickets" font="bold" style={styles.title} accessibilityRole="header" />
-        <View style={styles.filters} accessibilityRole="tablist">
-          {TICKET_FILTERS.map((entry) => {
-            const chosen = entry.value === filter;
-            return (
-              <TouchableOpacity
-                key={entry.value}
-                testID={`tickets-filter-${entry.value}`}
-                accessibilityRole="tab"
-                // aria-selected reaches the web too, where accessibilityState is not drawn.
-                aria-selected={chosen}
-                style={[styles.filter, chosen && styles.filterChosen]}
-                onPress={() => setFilter(entry.value)}
-              >
-                <CustomText text={entry.labelKey} font="medium" style={[styles.filterText, chosen && styles.filterTextChosen]} />
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <ChoiceChipRow
+          kind="tab"
+          options={TICKET_FILTERS.map((entry) => ({ value: entry.value, text: entry.labelKey, testID: `tickets-filter-${entry.value}` }))}
+          selected={filter}
+          onSelect={setFilter}
+          looks={{
+            row: styles.filters,
+            chip: styles.filter,
+            chipChosen: styles.filterChosen,
+            text: styles.filterText,
+            textChosen: styles.filterTextChosen,
+          }}
+        />
         {tickets.isLoading ? (
           <View style={styles.centre}>
             <LoadingIndicator testID="tickets-loading" color={colors.primary} />

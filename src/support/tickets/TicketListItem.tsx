@@ -8,7 +8,7 @@ import { formatTicketDate, messageCountText, ticketStatusLook } from '../model';
 import { TicketStatusBadge } from '../shared/Badges';
 import { useSupportStyles } from '../shared/useStyles';
 
-export interface TicketListItemProps {
+interface TicketListItemProps {
   ticket: SupportTicket;
   onPress: (ticketId: string) => void;
 }

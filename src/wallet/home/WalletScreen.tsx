@@ -7,6 +7,7 @@ import { useTokenStore } from '@/backend/stores';
 import type { WalletTransaction } from '@/backend/types';
 import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
+import { REDEEM_PATH, TOPUP_PATH, TRANSACTIONS_PATH } from '@/foundation/paths';
 import { useUserStore } from '@/foundation/stores/useUserStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
@@ -83,7 +84,7 @@ export function WalletScreen() {
           testID="wallet-topup"
           accessibilityRole="button"
           accessibilityLabel={t('wallet.topUp')}
-          onPress={() => router.push('/(main)/(tabs)/wallet/topup')}
+          onPress={() => router.push(TOPUP_PATH)}
           style={[styles.action, styles.actionFilled]}
         >
           <Icon name="plus" size={ACTION_ICON_SIZE} color={colors.white} />
@@ -93,7 +94,7 @@ export function WalletScreen() {
           testID="wallet-redeem"
           accessibilityRole="button"
           accessibilityLabel={t('wallet.redeem.cta')}
-          onPress={() => router.push('/(main)/(tabs)/wallet/redeem')}
+          onPress={() => router.push(REDEEM_PATH)}
           style={styles.action}
         >
           <Icon name="ticket" size={ACTION_ICON_SIZE} color={colors.primary} />
@@ -103,7 +104,7 @@ export function WalletScreen() {
       <View style={styles.sectionHeader}>
         <CustomText text="wallet.transactions" font="bold" style={styles.sectionTitle} />
         {transactions.kind === 'rows' ? (
-          <Pressable testID="wallet-view-all" accessibilityRole="link" onPress={() => router.push('/(main)/(tabs)/wallet/transactions')}>
+          <Pressable testID="wallet-view-all" accessibilityRole="link" onPress={() => router.push(TRANSACTIONS_PATH)}>
             <CustomText text="wallet.viewAll" font="semiBold" style={styles.link} />
           </Pressable>
         ) : null}

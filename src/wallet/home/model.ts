@@ -6,7 +6,7 @@ interface QueryState<T> {
   isError: boolean;
 }
 
-export type WalletHomeView = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; wallet: WalletSummary };
+type WalletHomeView = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; wallet: WalletSummary };
 
 /**
  * Wallet home's main view: a first load, the error view (also without a token or a wallet), or the
@@ -19,7 +19,7 @@ export function walletHomeView(wallet: QueryState<WalletSummary | null>, restori
   return { kind: 'ready', wallet: wallet.data };
 }
 
-export type RecentView = { kind: 'loading' } | { kind: 'empty' } | { kind: 'rows'; transactions: WalletTransaction[] };
+type RecentView = { kind: 'loading' } | { kind: 'empty' } | { kind: 'rows'; transactions: WalletTransaction[] };
 
 /** The recent transactions; a failing query shows the empty state. */
 export function recentView(page: QueryState<{ data?: WalletTransaction[] | null }>): RecentView {

@@ -7,11 +7,12 @@ import { UseGetRideByIdKeyFn } from '@/backend/queries';
 import { RideService } from '@/backend/services/RideService';
 import { useRideHandoverStore, useTokenStore } from '@/backend/stores';
 import { useT } from '@/foundation/i18n';
+import { RIDE_DETAILS_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 
 import { useShownRef } from '@/foundation/navigation/useShownRef';
 
-export const RIDE_DETAILS_FRESH_MS = 30_000;
+const RIDE_DETAILS_FRESH_MS = 30_000;
 
 /**
  * Opens a ride in the activity tab's details screen, while the screen that asked is still shown; a
@@ -37,7 +38,7 @@ export function useOpenRideDetails(): (rideId: string | null | undefined) => Pro
         // A slow answer after the passenger moved on opens nothing over the screen they are on.
         if (!shown.current) return;
         handOverRide(ride);
-        router.navigate('/(main)/(tabs)/activity/details');
+        router.navigate(RIDE_DETAILS_PATH);
       } catch (error) {
         console.warn('Ride details could not be loaded:', describeError(error));
         showToast({ title: t('common.error'), description: t('common.unexpectedError'), type: 'error' });

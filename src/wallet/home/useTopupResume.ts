@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { UseGetWalletKeyFn, useGetPayment } from '@/backend/queries';
 import { useWalletTopupStore } from '@/backend/stores';
+import { TOPUP_STATUS_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 
 import { resumeActionFor } from '../topup/model';
@@ -30,7 +31,7 @@ export function useTopupResume(token: string): void {
     if (action === 'reopen') {
       // A saved-card charge has no page to wait for: it resumes waiting for its outcome.
       const params = cardFlow ? { paymentId: pendingPaymentId, cardFlow: '1' } : { paymentId: pendingPaymentId };
-      router.push({ pathname: '/(main)/(tabs)/wallet/topup-status', params });
+      router.push({ pathname: TOPUP_STATUS_PATH, params });
       return;
     }
     if (action === 'captured') {

@@ -8,6 +8,7 @@ import { UsePaymentMethodsKeyFn, useSetupPaymentMethod } from '@/backend/queries
 import { usePaymentMethodsStore, useTokenStore } from '@/backend/stores';
 import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
+import { PAYMENT_METHODS_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
@@ -19,7 +20,6 @@ import { CARD_SETUP_RETURN_URL, cardSetupOutcome } from './model';
 import { usePaymentMethodsStyles } from './styles';
 
 const SHIELD_ICON_SIZE = 40;
-const LIST_PATH = '/(main)/(tabs)/account/payment-methods';
 
 /** Forgets the setup once its page closed, unless a later setup has taken its place. */
 function endSetup(setupId: string) {
@@ -76,7 +76,7 @@ export function AddPaymentMethodScreen() {
         endSetup(setupId);
         if (left.current) return;
         showToast({ title: t('common.error'), description: t('common.unexpectedError'), type: 'error' });
-        router.dismissTo(LIST_PATH);
+        router.dismissTo(PAYMENT_METHODS_PATH);
         return;
       }
       endSetup(setupId);
@@ -93,7 +93,7 @@ export function AddPaymentMethodScreen() {
       } else {
         showToast({ title: 'paymentMethods.toast.cancelled', type: 'info' });
       }
-      router.dismissTo(LIST_PATH);
+      router.dismissTo(PAYMENT_METHODS_PATH);
     };
     void run();
   }, [token, startSetup, setPendingSetupId, queryClient, router, t]);

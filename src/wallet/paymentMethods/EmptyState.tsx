@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
+import { ADD_PAYMENT_METHOD_PATH } from '@/foundation/paths';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
 import { CustomButton } from '@/foundation/ui';
@@ -24,7 +25,7 @@ export function EmptyState() {
       <CustomButton
         testID="cards-empty-add"
         title={t('paymentMethods.empty.cta')}
-        onPress={() => router.push('/(main)/(tabs)/account/payment-methods/add')}
+        onPress={() => router.push(ADD_PAYMENT_METHOD_PATH)}
         style={styles.addButton}
       />
     </View>

@@ -13,7 +13,7 @@ import { usePaymentMethodsStyles } from './styles';
 const CARD_ICON_SIZE = 28;
 const BUTTON_ICON_SIZE = 18;
 
-export interface PaymentMethodRowProps {
+interface PaymentMethodRowProps {
   card: SavedCard;
   onSetDefault: () => void;
   onRevoke: () => void;

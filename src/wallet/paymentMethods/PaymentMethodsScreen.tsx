@@ -6,6 +6,7 @@ import { describeError } from '@/backend/core';
 import { useListPaymentMethods, useRevokePaymentMethod, useSetDefaultPaymentMethod } from '@/backend/queries';
 import { useTokenStore } from '@/backend/stores';
 import { translate, useT } from '@/foundation/i18n';
+import { ADD_PAYMENT_METHOD_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
@@ -90,7 +91,7 @@ export function PaymentMethodsScreen() {
       <CustomButton
         testID="cards-add"
         title={t('paymentMethods.addAnother')}
-        onPress={() => router.push('/(main)/(tabs)/account/payment-methods/add')}
+        onPress={() => router.push(ADD_PAYMENT_METHOD_PATH)}
         style={styles.addButton}
       />
     </ScrollView>

@@ -11,7 +11,7 @@ export function expiryValue(card: Pick<SavedCard, 'expiryMonth' | 'expiryYear'>)
   return `${month}/${String(card.expiryYear).slice(-2)}`;
 }
 
-export type CardSetupOutcome = 'added' | 'cancelled';
+type CardSetupOutcome = 'added' | 'cancelled';
 
 /** What the card page's return address says: a non-empty `error` wins over `methodId`. */
 export function cardSetupOutcome(result: { type: string; url?: string }): CardSetupOutcome {
@@ -26,7 +26,7 @@ export function cardSetupOutcome(result: { type: string; url?: string }): CardSe
   return query.get('methodId') ? 'added' : 'cancelled';
 }
 
-export type PaymentMethodsView =
+type PaymentMethodsView =
   | { kind: 'signedOut' }
   | { kind: 'loading' }
   | { kind: 'error' }

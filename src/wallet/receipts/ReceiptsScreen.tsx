@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { useListMyReceipts } from '@/backend/queries';
 import { useTokenStore } from '@/backend/stores';
@@ -9,7 +9,7 @@ import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
-import { Container, LoadingIndicator } from '@/foundation/ui';
+import { BackButton, Container, LoadingIndicator } from '@/foundation/ui';
 
 import { RECEIPT_ROW_ESTIMATE_PT, RECEIPTS_END_THRESHOLD, receiptsView } from './model';
 import { ReceiptRow } from './ReceiptRow';
@@ -40,15 +40,7 @@ export function ReceiptsScreen() {
   return (
     <Container bottom={view.kind !== 'list'}>
       <View style={styles.header}>
-        <Pressable
-          testID="receipts-back"
-          accessibilityRole="button"
-          accessibilityLabel={tDefault('a11y.back')}
-          onPress={() => router.back()}
-          style={styles.headerSide}
-        >
-          <Icon name="chevronLeftIcon" size={BACK_ICON_SIZE} color={colors.textPrimary} />
-        </Pressable>
+        <BackButton testID="receipts-back" look="chevron" size={BACK_ICON_SIZE} style={styles.headerSide} onPress={() => router.back()} />
         <CustomText font="bold" style={styles.title}>
           {t('title')}
         </CustomText>

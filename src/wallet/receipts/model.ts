@@ -10,7 +10,7 @@ const PURPOSE_KEYS = new Map<string, string>([
   ['wallet_topup', 'purpose.walletTopup'],
 ]);
 
-export interface ReceiptLines {
+interface ReceiptLines {
   /** A key of the "receipts" namespace, or the backend's own purpose text. */
   purpose: { key: string } | { text: string };
   date: string;
@@ -20,7 +20,7 @@ export interface ReceiptLines {
 }
 
 /** Day, short month and year in the device's locale; an unreadable date gives the empty text. */
-export function receiptDate(createdAt: string | null | undefined, locale?: string): string {
+function receiptDate(createdAt: string | null | undefined, locale?: string): string {
   const time = createdAt ? Date.parse(createdAt) : NaN;
   if (!Number.isFinite(time)) return '';
   return new Date(time).toLocaleDateString(locale, { day: 'numeric', month: 'short', year: 'numeric' });
@@ -37,7 +37,7 @@ export function receiptLines(receipt: ReceiptItem, locale?: string): ReceiptLine
   };
 }
 
-export type ReceiptsView = { kind: 'loading' } | { kind: 'error' } | { kind: 'empty' } | { kind: 'list'; receipts: ReceiptItem[] };
+type ReceiptsView = { kind: 'loading' } | { kind: 'error' } | { kind: 'empty' } | { kind: 'list'; receipts: ReceiptItem[] };
 
 /** A failed fetch of any page, or of a refresh, replaces the whole list. */
 export function receiptsView(query: { isLoading: boolean; isError: boolean; pages: readonly (ReceiptsPage | undefined)[] | undefined }): ReceiptsView {

@@ -4,7 +4,7 @@ import { resetHttpTransport, setHttpTransport } from '@/backend/core';
 // The HTTP transport layer answered from a script, in memory: no sockets, so screens can be
 // driven under fake timers. Each handler gets the request and answers a status and a JSON body.
 
-export interface SentRequest {
+interface SentRequest {
   method: string;
   /** Path and query under the API base, e.g. "/payments/p1". */
   path: string;
@@ -37,7 +37,7 @@ function responseOf({ status, body }: Answer): Response {
   } as unknown as Response;
 }
 
-export interface ScriptedBackend {
+interface ScriptedBackend {
   requests: SentRequest[];
   /** Answers "METHOD /path" (query left out) by the handler; unscripted calls get 404. */
   on(route: string, handler: Handler | Answer): void;

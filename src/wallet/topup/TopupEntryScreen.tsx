@@ -7,6 +7,7 @@ import { useInitiateTopup, useListPaymentMethods, useTopupWalletWithCard } from 
 import { useTokenStore, useWalletTopupStore } from '@/backend/stores';
 import { defaultCard } from '@/backend/types';
 import { translate, useT } from '@/foundation/i18n';
+import { TOPUP_STATUS_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
 import { CustomButton } from '@/foundation/ui';
@@ -49,7 +50,7 @@ export function TopupEntryScreen() {
     setPendingPaymentId(id, cardFlow);
     if (!shown.current) return;
     router.push({
-      pathname: '/(main)/(tabs)/wallet/topup-status',
+      pathname: TOPUP_STATUS_PATH,
       params: cardFlow ? { paymentId: id, cardFlow: '1' } : { paymentId: id },
     });
   };

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useWalletTopupStore } from '@/backend/stores';
+import { TOPUP_RESULT_PATH, WALLET_PATH } from '@/foundation/paths';
 import { useThemeColors } from '@/foundation/theme';
 import { LoadingIndicator } from '@/foundation/ui';
 
@@ -19,8 +20,8 @@ export function TopupReturnScreen() {
   const candidate = landingCandidate(param, pendingPaymentId);
 
   useEffect(() => {
-    if (candidate) router.replace({ pathname: '/(main)/(tabs)/wallet/topup-result', params: { paymentId: candidate } });
-    else router.dismissTo('/(main)/(tabs)/wallet');
+    if (candidate) router.replace({ pathname: TOPUP_RESULT_PATH, params: { paymentId: candidate } });
+    else router.dismissTo(WALLET_PATH);
   }, [candidate, router]);
 
   return (

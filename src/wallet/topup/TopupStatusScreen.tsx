@@ -8,6 +8,7 @@ import { usePaymentStatusStore, useTokenStore, useWalletTopupStore } from '@/bac
 import type { PaymentStatusEntry } from '@/backend/stores';
 import { useT } from '@/foundation/i18n';
 import { Icon } from '@/foundation/icons';
+import { TOPUP_RESULT_PATH, WALLET_PATH } from '@/foundation/paths';
 import { showToast } from '@/foundation/stores/useToastStore';
 import { CustomText } from '@/foundation/text';
 import { useThemeColors } from '@/foundation/theme';
@@ -69,7 +70,7 @@ export function TopupStatusScreen() {
     (id: string) => {
       if (!mounted.current || resultShown.current) return;
       resultShown.current = true;
-      router.replace({ pathname: '/(main)/(tabs)/wallet/topup-result', params: { paymentId: id } });
+      router.replace({ pathname: TOPUP_RESULT_PATH, params: { paymentId: id } });
     },
     [router],
   );
@@ -140,7 +141,7 @@ export function TopupStatusScreen() {
         <CustomButton
           testID="topup-timeout-back"
           title={t('wallet.result.backToWallet')}
-          onPress={() => router.dismissTo('/(main)/(tabs)/wallet')}
+          onPress={() => router.dismissTo(WALLET_PATH)}
           style={[styles.primaryButton, styles.wideButton]}
         />
       </View>

@@ -25,14 +25,14 @@ export function sanitizeAmountText(typed: string): string {
 }
 
 /** The number that the text begins with, as a decimal parse reads it (NaN when none). */
-export const leadingAmount = (text: string) => Number.parseFloat(text);
+const leadingAmount = (text: string) => Number.parseFloat(text);
 
-export interface AmountMessage {
+interface AmountMessage {
   key: 'wallet.topup.minAmount' | 'wallet.topup.maxAmount' | 'wallet.topup.invalidAmount';
   amount?: string;
 }
 
-export type AmountCheck = { valid: true } | { valid: false; message: AmountMessage | null };
+type AmountCheck = { valid: true } | { valid: false; message: AmountMessage | null };
 
 /** The field's rules in order; an empty field is invalid without a message. */
 export function validateAmount(text: string): AmountCheck {
@@ -69,7 +69,7 @@ export function cardLabel(card: Pick<SavedCard, 'brand' | 'last4' | 'displayLabe
   return card.brand && card.last4 ? `${card.brand} •••• ${card.last4}` : card.displayLabel;
 }
 
-export type ResumeAction = 'reopen' | 'captured' | 'clear';
+type ResumeAction = 'reopen' | 'captured' | 'clear';
 
 /** What wallet home does with the pending payment in this status. */
 export function resumeActionFor(status: string | null | undefined): ResumeAction {
@@ -88,7 +88,7 @@ export const TOPUP_SETTLED_STATUSES: readonly string[] = ['CAPTURED', 'FAILED', 
 /** Ids whose hosted page a progress screen has opened in this run of the app; never emptied. */
 export const OPENED_TOPUP_PAYMENT_IDS = new Set<string>();
 
-export const isPaymentId = (value: unknown): value is string => typeof value === 'string' && PAYMENT_ID_PATTERN.test(value);
+const isPaymentId = (value: unknown): value is string => typeof value === 'string' && PAYMENT_ID_PATTERN.test(value);
 
 /** A route parameter as text: anything else (a list, none) counts as empty. */
 export const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -117,7 +117,7 @@ export function landingCandidate(param: unknown, pendingPaymentId: string | null
   return isPaymentId(candidate) ? candidate : null;
 }
 
-export type ProgressView =
+type ProgressView =
   | { kind: 'timedOut' }
   | { kind: 'waiting'; titleKey: 'wallet.topup.processingCard' | 'wallet.topup.openingProvider' | 'wallet.topup.preparing' };
 

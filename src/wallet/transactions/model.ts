@@ -6,11 +6,11 @@ export const TRANSACTION_ROW_ESTIMATE_PT = 64;
 export const TRANSACTIONS_END_THRESHOLD = 0.5;
 
 /** Every page's records in page order; a page without a list adds nothing. */
-export function joinPages(pages: readonly (TransactionsPage | undefined)[] | undefined): WalletTransaction[] {
+function joinPages(pages: readonly (TransactionsPage | undefined)[] | undefined): WalletTransaction[] {
   return (pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : []));
 }
 
-export type TransactionsView =
+type TransactionsView =
   | { kind: 'loading' }
   | { kind: 'error' }
   | { kind: 'empty' }

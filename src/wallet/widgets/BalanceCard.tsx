@@ -11,7 +11,7 @@ import { useWalletStyles } from '../styles';
 
 const BADGE_ICON_SIZE = 14;
 
-export interface BalanceCardProps {
+interface BalanceCardProps {
   balance: string | number | null | undefined;
   currency?: string | null;
 }

@@ -15,7 +15,7 @@ import { TopupStatusBadge } from './TopupStatusBadge';
 const ROW_ICON_SIZE = 20;
 const SEPARATOR = ' — ';
 
-export interface WalletTransactionRowProps {
+interface WalletTransactionRowProps {
   transaction: WalletTransaction;
   onPress?: (transaction: WalletTransaction) => void;
 }

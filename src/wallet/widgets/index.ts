@@ -1,5 +1,5 @@
-export { BalanceCard, type BalanceCardProps } from './BalanceCard';
-export { QuickAmountChips, type QuickAmountChipsProps } from './QuickAmountChips';
+export { BalanceCard } from './BalanceCard';
+export { QuickAmountChips } from './QuickAmountChips';
 export { TopupStatusBadge } from './TopupStatusBadge';
 export { TransactionsEmptyState } from './TransactionsEmptyState';
-export { WalletTransactionRow, type WalletTransactionRowProps } from './WalletTransactionRow';
+export { WalletTransactionRow } from './WalletTransactionRow';

@@ -1,13 +1,13 @@
 // Stands in for the Firebase Auth handle in Jest: a user whose tokens the test can predict.
 
-export interface FakeUser {
+interface FakeUser {
   uid: string;
   getIdToken(forceRefresh?: boolean): Promise<string>;
 }
 
 type Listener = (user: FakeUser | null) => void;
 
-export interface FakeAuth {
+interface FakeAuth {
   currentUser: FakeUser | null;
   onAuthStateChanged(listener: Listener): () => void;
   /** Every getIdToken call of every user, by its force flag. */
@@ -23,7 +23,7 @@ export interface FakeAuth {
   reset(): void;
 }
 
-export function createFakeAuth(): FakeAuth {
+function createFakeAuth(): FakeAuth {
   let listeners: Listener[] = [];
   let tokenError: Error | null = null;
   const tokenRequests: boolean[] = [];

@@ -2,7 +2,7 @@
 
 type Listener = (user: FakeFirebaseUser | null) => void;
 
-export interface FakeFirebaseUser {
+interface FakeFirebaseUser {
   uid: string;
   getIdToken: jest.Mock<Promise<string>, [boolean?]>;
 }

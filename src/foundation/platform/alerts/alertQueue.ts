@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
-export interface PendingAlert {
+interface PendingAlert {
   id: number;
   title: string;
   message?: string;

@@ -5,11 +5,11 @@ import { secureStore } from '@/foundation/platform/secureStore';
 
 // Firebase's signed-in session (refresh token included) lives in its own encrypted MMKV
 // instance, never in the plain "app-storage"; the key stays in the device's secure store.
-export const AUTH_SESSION_STORAGE_ID = 'firebase-auth-session';
+const AUTH_SESSION_STORAGE_ID = 'firebase-auth-session';
 export const AUTH_SESSION_KEY_NAME = 'firebase-auth-session-key';
 const KEY_BYTES = 16;
 
-export interface AsyncStringStorage {
+interface AsyncStringStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

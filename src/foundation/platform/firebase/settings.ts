@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 
-export interface FirebaseEnv {
+interface FirebaseEnv {
   apiKey?: string;
   authDomain?: string;
   projectId?: string;
@@ -9,16 +9,16 @@ export interface FirebaseEnv {
   authEmulatorHost?: string;
 }
 
-export interface FirebaseSettings {
+interface FirebaseSettings {
   options: FirebaseOptions;
   /** "http://host:port" of the Auth emulator, or null for the real service. */
   emulatorUrl: string | null;
 }
 
 // The local devstack's project: used when a build names no Firebase project at all.
-export const DEMO_PROJECT_ID = 'demo-kesu';
-export const DEMO_API_KEY = 'demo-api-key';
-export const DEMO_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+const DEMO_PROJECT_ID = 'demo-kesu';
+const DEMO_API_KEY = 'demo-api-key';
+const DEMO_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
 
 // Expo inlines EXPO_PUBLIC_* only where they are written out in full.
 export function readFirebaseEnv(): FirebaseEnv {

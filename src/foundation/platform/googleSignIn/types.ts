@@ -8,7 +8,7 @@ export const GOOGLE_STATUS = {
   PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
 } as const;
 
-export interface GoogleSignInOptions {
+interface GoogleSignInOptions {
   scopes: string[];
   webClientId?: string;
   iosClientId?: string;

@@ -4,7 +4,7 @@ import type { EdgePadding, LatLng, SurfaceCamera, SurfaceRegion } from './types'
 const TILE_SIZE = 256;
 const MAX_LATITUDE = 85.05112878;
 
-export type Point = { x: number; y: number };
+type Point = { x: number; y: number };
 export type Size = { width: number; height: number };
 
 const worldSize = (zoom: number) => TILE_SIZE * 2 ** zoom;
